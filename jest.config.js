@@ -1,0 +1,33 @@
+const preset = require('jest-expo/jest-preset');
+
+// These packages ship ESM under the react-native export condition.
+const esmPackages = [
+  'mobx',
+  'mobx-react-lite',
+  'firebase',
+  '@firebase',
+  '@noble',
+  'd3-shape',
+  'd3-path',
+];
+const [first, ...restIgnore] = preset.transformIgnorePatterns;
+const jsTransform = preset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': jsTransform,
+  },
+  transformIgnorePatterns: [
+    first.replace('(?!(', `(?!(${esmPackages.map((p) => p.replace('/', '\\/')).join('|')}|`),
+    ...restIgnore,
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/mocks/svgStub.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
+};
