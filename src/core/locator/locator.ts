@@ -1,0 +1,110 @@
+import { logError } from '@/core/logging/logger';
+
+import { isController } from './Controller';
+import type { Token } from './Token';
+
+interface Entry<T> {
+  value?: T;
+  build?: () => T;
+  permanent: boolean;
+  scope?: string;
+}
+
+export interface RegisterOptions {
+  permanent?: boolean;
+  /** The route instance that owns the entry; it is disposed when that route leaves. */
+  scope?: string;
+}
+
+function start(value: unknown): void {
+  if (!isController(value)) return;
+  value.onInit();
+  setTimeout(() => {
+    try {
+      value.onReady();
+    } catch (error) {
+      logError(`onReady failed: ${String(error)}`);
+    }
+  }, 0);
+}
+
+function close(value: unknown): void {
+  if (!isController(value)) return;
+  try {
+    value.onClose();
+  } catch (error) {
+    logError(`onClose failed: ${String(error)}`);
+  }
+}
+
+/** The app's service locator: permanent, lazy, asynchronous and route-scoped entries. */
+export class Locator {
+  private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
+
+  put<T>(key: Token<T>, value: T, options: RegisterOptions = {}): T {
+    this.delete(key);
+    this.entries.set(key, { value, permanent: options.permanent ?? false, scope: options.scope });
+    start(value);
+    return value;
+  }
+
+  lazyPut<T>(key: Token<T>, build: () => T, options: RegisterOptions = {}): void {
+    this.delete(key);
+    this.entries.set(key, { build, permanent: options.permanent ?? false, scope: options.scope });
+  }
+
+  async putAsync<T>(
+    key: Token<T>,
+    build: () => Promise<T>,
+    options: RegisterOptions = {},
+  ): Promise<T> {
+    const value = await build();
+    return this.put(key, value, options);
+  }
+
+  find<T>(key: Token<T>): T {
+    const entry = this.entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new Error(`${key.name} is not registered`);
+    if (entry.value === undefined && entry.build) {
+      entry.value = entry.build();
+      entry.build = undefined;
+      start(entry.value);
+    }
+    return entry.value as T;
+  }
+
+  /** The optional lookup: nothing when the key is not registered. */
+  maybeFind<T>(key: Token<T>): T | undefined {
+    return this.entries.has(key) ? this.find(key) : undefined;
+  }
+
+  isRegistered<T>(key: Token<T>): boolean {
+    return this.entries.has(key);
+  }
+
+  /** Removes an entry and closes what it built; permanent entries stay unless forced. */
+  delete<T>(key: Token<T>, force = false): void {
+    const entry = this.entries.get(key);
+    if (!entry || (entry.permanent && !force)) return;
+    this.entries.delete(key);
+    close(entry.value);
+  }
+
+  /** Disposes everything a route instance registered. */
+  disposeScope(scope: string): void {
+    for (const [key, entry] of [...this.entries]) {
+      if (entry.scope === scope && !entry.permanent) {
+        this.entries.delete(key);
+        close(entry.value);
+      }
+    }
+  }
+
+  /** Tests start from nothing. */
+  reset(): void {
+    for (const entry of this.entries.values()) close(entry.value);
+    this.entries.clear();
+  }
+}
+
+export const locator = new Locator();

@@ -1,0 +1,28 @@
+import { Controller } from '@/core/locator/Controller';
+import { token } from '@/core/locator/Token';
+import { logInfo } from '@/core/logging/logger';
+import type { PreferencesService } from '@/core/preferences/PreferencesService';
+
+import { applyThemeMode, themeModeFromPreferences, type ThemeMode } from './themeMode';
+
+export class ThemeService extends Controller {
+  constructor(private readonly preferences: PreferencesService) {
+    super();
+  }
+
+  get themeMode(): ThemeMode {
+    return themeModeFromPreferences(this.preferences.themeMode);
+  }
+
+  /** Switches the running app at once, then stores the choice. */
+  setThemeMode(value: number): void {
+    try {
+      applyThemeMode(themeModeFromPreferences(value));
+      this.preferences.setThemeMode(value);
+    } catch (error) {
+      logInfo(String(error));
+    }
+  }
+}
+
+export const themeServiceToken = token<ThemeService>('ThemeService');

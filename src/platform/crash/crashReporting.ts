@@ -1,0 +1,46 @@
+export interface CrashRecord {
+  kind: 'error' | 'log';
+  message: string;
+  stack?: string;
+  at: number;
+}
+
+export interface CrashReporter {
+  /** An error the UI framework reported (render, layout, gesture callbacks). */
+  recordError(error: unknown, componentStack?: string): void;
+  log(message: string): void;
+}
+
+const LIMIT = 100;
+
+/** The default sink: the latest records stay on the device, nothing leaves it. */
+export class LocalCrashReporter implements CrashReporter {
+  readonly records: CrashRecord[] = [];
+
+  private push(record: CrashRecord): void {
+    this.records.push(record);
+    if (this.records.length > LIMIT) this.records.shift();
+  }
+
+  recordError(error: unknown, componentStack?: string): void {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const stack = [error instanceof Error ? error.stack : undefined, componentStack]
+      .filter(Boolean)
+      .join('\n');
+    this.push({ kind: 'error', message, stack: stack || undefined, at: Date.now() });
+  }
+
+  log(message: string): void {
+    this.push({ kind: 'log', message, at: Date.now() });
+  }
+}
+
+let reporter: CrashReporter = new LocalCrashReporter();
+
+export function crashReporter(): CrashReporter {
+  return reporter;
+}
+
+export function setCrashReporter(next: CrashReporter): void {
+  reporter = next;
+}
