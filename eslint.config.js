@@ -25,4 +25,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // jest.mock factories are hoisted above imports and must require.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,0 +1,5 @@
+import { takeServer } from './serverHandle';
+
+export default async function globalTeardown(): Promise<void> {
+  await takeServer()?.close();
+}

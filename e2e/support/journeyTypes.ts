@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+
+export type Journey = {
+  readonly page: Page;
+  /** Console errors and uncaught exceptions of the journey's pages, in order. */
+  readonly errors: readonly string[];
+  close(): Promise<void>;
+};
+
+export type PersistentJourney = Journey & {
+  /** Restarts the browser on the same profile and opens `route` (the first one by default). */
+  reload(route?: string): Promise<Page>;
+};

@@ -1,0 +1,35 @@
+import { chromium, type Browser } from 'playwright-core';
+
+import { appUrl } from './appUrl';
+import { collectErrors } from './collectErrors';
+import type { Journey } from './journeyTypes';
+import { launchOptions, VIEWPORT } from './launchOptions';
+import { track, untrack } from './openJourneys';
+
+// One browser per journey file; each journey still gets a profile of its own (a new context).
+let browser: Promise<Browser> | null = null;
+
+afterAll(async () => {
+  const launched = browser;
+  browser = null;
+  await (await launched)?.close();
+});
+
+/** Opens the app at `route` in a fresh profile of the file's shared browser. */
+export async function openApp(route = '/'): Promise<Journey> {
+  browser ??= chromium.launch(launchOptions());
+  const context = await (await browser).newContext({ viewport: VIEWPORT });
+  const errors: string[] = [];
+  collectErrors(context, errors);
+  const page = await context.newPage();
+  const journey: Journey = track({
+    page,
+    errors,
+    close: async () => {
+      untrack(journey);
+      await context.close();
+    },
+  });
+  await page.goto(appUrl(route));
+  return journey;
+}

@@ -1,0 +1,25 @@
+// `npm run jest`: Jest with a fixed time zone, since day keys depend on it.
+import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
+
+import { runCommand } from './run-command.mjs';
+
+const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
+
+export const DEFAULT_TZ = 'Europe/Berlin';
+
+/** Runs Jest with the given arguments in the time zone `tz`. */
+export function runJest(args, { tz = DEFAULT_TZ, env = process.env, interactive = false } = {}) {
+  return runCommand(process.execPath, [jestBin, ...args], {
+    env: { ...env, TZ: tz },
+    interactive,
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { code } = await runJest(process.argv.slice(2), {
+    tz: process.env.TZ || DEFAULT_TZ,
+    interactive: true,
+  });
+  process.exitCode = code;
+}
