@@ -1,0 +1,4 @@
+export * from './AuthBackend';
+export * from './AuthError';
+export * from './EmbeddedAuth';
+export * from './firebaseAuth';

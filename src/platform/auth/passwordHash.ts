@@ -1,0 +1,48 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { secureRandomBytes } from './secureRandom';
+
+export const PASSWORD_ITERATIONS = 100_000;
+const SALT_BYTES = 16;
+const KEY_BYTES = 32;
+
+/** Everything needed to check a password later; never the password itself. */
+export type PasswordHash = {
+  algorithm: 'pbkdf2-sha256';
+  iterations: number;
+  salt: string;
+  hash: string;
+};
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = secureRandomBytes(SALT_BYTES);
+  const key = await pbkdf2Async(sha256, password, salt, {
+    c: PASSWORD_ITERATIONS,
+    dkLen: KEY_BYTES,
+  });
+  return {
+    algorithm: 'pbkdf2-sha256',
+    iterations: PASSWORD_ITERATIONS,
+    salt: bytesToHex(salt),
+    hash: bytesToHex(key),
+  };
+}
+
+/** Uses the parameters stored with the hash, so older hashes keep working if they change. */
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const expected = hexToBytes(stored.hash);
+  const key = await pbkdf2Async(sha256, password, hexToBytes(stored.salt), {
+    c: stored.iterations,
+    dkLen: expected.length,
+  });
+  return constantTimeEqual(key, expected);
+}
+
+function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference |= a[i] ^ b[i];
+  return difference === 0;
+}

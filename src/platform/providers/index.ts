@@ -1,0 +1,3 @@
+export * from './AppleAuthorizationError';
+export * from './IdentityProviders';
+export * from './StandInProviders';
