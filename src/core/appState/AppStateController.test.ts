@@ -24,21 +24,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const signedOut = () => false;
+const noDocument = async () => null;
+
 describe('first route', () => {
-  it.each([
+  it.each<[string, Partial<AppStateDependencies>, string, AppState]>([
     [
       'signed out, onboarding unseen',
-      { isSignedIn: () => false, onboardingSeen: () => false },
+      { isSignedIn: signedOut, onboardingSeen: signedOut },
       '/onboarding',
       AppState.onboarding,
     ],
-    ['signed out, onboarding seen', { isSignedIn: () => false }, '/auth', AppState.unauthenticated],
-    [
-      'signed in without a document',
-      { loadUser: async () => null },
-      '/auth',
-      AppState.unauthenticated,
-    ],
+    ['signed out, onboarding seen', { isSignedIn: signedOut }, '/auth', AppState.unauthenticated],
+    ['signed in without a document', { loadUser: noDocument }, '/auth', AppState.unauthenticated],
     [
       'signed in with an old flat document',
       { loadUser: async () => ({ lvl: 3 }) },
@@ -52,10 +50,8 @@ describe('first route', () => {
       AppState.avatarChoosing,
     ],
     ['home', {}, '/home', AppState.authenticated],
-  ] as const)('%s', async (_name, overrides, route, state) => {
-    const controller = await createAppStateController(
-      deps(overrides as Partial<AppStateDependencies>),
-    );
+  ])('%s', async (_name, overrides, route, state) => {
+    const controller = await createAppStateController(deps(overrides));
     expect(controller.routeForState()).toBe(route);
     expect(controller.state).toBe(state);
   });

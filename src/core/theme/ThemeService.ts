@@ -8,6 +8,8 @@ import { applyThemeMode, themeModeFromPreferences, type ThemeMode } from './them
 export class ThemeService extends Controller {
   constructor(private readonly preferences: PreferencesService) {
     super();
+    // Read before the first frame, so a stored dark theme never flashes light.
+    applyThemeMode(this.themeMode);
   }
 
   get themeMode(): ThemeMode {

@@ -1,4 +1,3 @@
 export * from './AuthBackend';
 export * from './AuthError';
 export * from './EmbeddedAuth';
-export * from './firebaseAuth';

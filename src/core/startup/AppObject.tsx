@@ -1,0 +1,43 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { locator } from '@/core/locator/locator';
+import { logDebug } from '@/core/logging/logger';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import type { RouteName } from '@/core/navigation/routes';
+import { themeServiceToken } from '@/core/theme/ThemeService';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { registerRootBinding } from './RootBinding';
+
+/** The running app: theme, routes and the first route. */
+export const AppObject = observer(function AppObject({
+  initialRoute,
+}: {
+  initialRoute: RouteName;
+}) {
+  useState(() => {
+    locator.find(themeServiceToken);
+    registerRootBinding();
+  });
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    // The launch screen goes once the first frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      SplashScreen.hideAsync().catch((error) => logDebug(`Launch screen: ${String(error)}`));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});

@@ -1,0 +1,17 @@
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import {
+  NotificationService,
+  notificationServiceToken,
+} from '@/data/notifications/NotificationService';
+
+/** What the app object registers when it starts. */
+export function registerRootBinding(): void {
+  const notifications = new NotificationService();
+  notifications
+    .initialize()
+    .catch((error) => logError(`Notifications failed to start: ${String(error)}`));
+  locator.put(notificationServiceToken, notifications, { permanent: true });
+  locator.lazyPut(journalServiceToken, () => new JournalService());
+}

@@ -1,0 +1,11 @@
+import { todayStartMillis, todayWeekday } from '@/data/dayKeys';
+
+import type { Habit } from './Habit';
+
+/** Due today, and today is not already logged with every session done. */
+export function canCompleteNow(habit: Habit): boolean {
+  if (!habit.repetition.includes(todayWeekday())) return false;
+  const doneForToday =
+    habit.lastCompletedDay === todayStartMillis() && habit.lastLogCompletedSessions === 0;
+  return !doneForToday;
+}

@@ -1,0 +1,81 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { AppState } from '@/core/appState/AppState';
+import type { AppStateController } from '@/core/appState/AppStateController';
+import { Controller } from '@/core/locator/Controller';
+import { token } from '@/core/locator/Token';
+import { logError, logInfo } from '@/core/logging/logger';
+import { AppUser } from '@/data/records/AppUser';
+import type { DocumentData, DocumentSnapshot } from '@/platform/firestore';
+
+import type { MigrateUser } from './migrateUser';
+import { UserService } from './UserService';
+
+function hasOldLevel(data: DocumentData): boolean {
+  return data.lvl !== undefined && data.lvl !== null;
+}
+
+/** Holds the signed-in user and follows their document to decide the app's state. */
+export class UserController extends Controller {
+  user: AppUser | null = null;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly appState: () => AppStateController,
+    private readonly migrateUser: MigrateUser,
+    private readonly users: () => UserService = () => UserService.instance,
+  ) {
+    super();
+    makeObservable<UserController, 'setUser'>(this, { user: observableRef, setUser: action });
+  }
+
+  private setUser(user: AppUser): void {
+    this.user = user;
+  }
+
+  async loadUser(): Promise<DocumentSnapshot | null> {
+    const snapshot = await this.users().fetchUserDocument();
+    if (snapshot?.exists()) this.setUser(AppUser.fromDocument(snapshot));
+    return snapshot;
+  }
+
+  /** One live subscription: a new listen (or a sign-out) ends the previous one. */
+  listenToUserDocument(): void {
+    this.stopListening();
+    this.unsubscribe = this.users().watchUserDocument(
+      (snapshot) => this.onUserDocument(snapshot),
+      (error) => logError(`User document stream failed: ${error.message}`),
+    );
+  }
+
+  stopListening(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  onUserDocument(snapshot: DocumentSnapshot): void {
+    const appState = this.appState();
+    const data = snapshot.data();
+    if (!data) {
+      if (this.users().isSignedIn) appState.changeState(AppState.unauthenticated);
+      return;
+    }
+    if (hasOldLevel(data) && appState.state !== AppState.migrating) {
+      logInfo('Migrating user to new model');
+      appState.changeState(AppState.migrating);
+      this.migrateUser(data).catch((error) => logError(`Migration failed: ${String(error)}`));
+      return;
+    }
+    this.setUser(AppUser.fromDocument(snapshot));
+    if (appState.state === AppState.migrating) return;
+    appState.changeState(
+      this.user?.preferences.avatarChosen ? AppState.authenticated : AppState.avatarChoosing,
+    );
+  }
+
+  onClose(): void {
+    this.stopListening();
+  }
+}
+
+export const userControllerToken = token<UserController>('UserController');
