@@ -1,0 +1,177 @@
+import {
+  PersistenceError,
+  type DocumentPersistence,
+  type StoredDocument,
+} from './DocumentPersistence';
+
+const SCHEMA_VERSION = 1;
+const STORE_NAME = 'documents';
+
+/**
+ * Opens (creating on first use) the browser database that keeps the embedded store's documents.
+ * A database it cannot use is reported, never deleted or reset: the user's data may still be in it.
+ */
+export function openIndexedDbPersistence(
+  dbName: string,
+  idb: IDBFactory = globalThis.indexedDB,
+): Promise<DocumentPersistence> {
+  return new Promise((resolve, reject) => {
+    if (!idb) {
+      reject(new PersistenceError('IndexedDB is not available in this browser'));
+      return;
+    }
+    const fail = (reason: string, cause?: unknown) =>
+      reject(
+        new PersistenceError(`Cannot open the local database "${dbName}": ${reason}`, { cause }),
+      );
+    let request: IDBOpenDBRequest;
+    try {
+      request = idb.open(dbName, SCHEMA_VERSION);
+    } catch (error) {
+      fail(describeError(error), error);
+      return;
+    }
+    let settled = false;
+    request.onupgradeneeded = (event) => {
+      // Version 1 is the first schema; a later one adds its steps here, keyed on oldVersion.
+      if (event.oldVersion < 1) request.result.createObjectStore(STORE_NAME, { keyPath: 'path' });
+    };
+    request.onblocked = () => {
+      settled = true;
+      fail('it is held open at an older version in another tab');
+    };
+    request.onerror = () => {
+      if (settled) return;
+      settled = true;
+      fail(describeError(request.error), request.error);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      if (settled) {
+        // Opened after we gave up on it (the blocking tab closed): let it go.
+        db.close();
+        return;
+      }
+      settled = true;
+      if (!db.objectStoreNames.contains(STORE_NAME)) {
+        db.close();
+        fail(`it has no "${STORE_NAME}" store`);
+        return;
+      }
+      resolve(new IndexedDbPersistence(dbName, db));
+    };
+  });
+}
+
+class IndexedDbPersistence implements DocumentPersistence {
+  private closed = false;
+
+  constructor(
+    private readonly dbName: string,
+    private readonly db: IDBDatabase,
+  ) {
+    // Another tab wants a newer schema: step aside, or it waits for us forever.
+    db.onversionchange = () => this.closeNow();
+  }
+
+  loadAll(): Promise<StoredDocument[]> {
+    return new Promise((resolve, reject) => {
+      const fail = (reason: string, cause?: unknown) =>
+        reject(
+          new PersistenceError(`Cannot read the local database "${this.dbName}": ${reason}`, {
+            cause,
+          }),
+        );
+      let request: IDBRequest<unknown[]>;
+      try {
+        request = this.transaction('readonly').objectStore(STORE_NAME).getAll();
+      } catch (error) {
+        fail(describeError(error), error);
+        return;
+      }
+      request.onerror = () => fail(describeError(request.error), request.error);
+      request.onsuccess = () => {
+        const rows = request.result;
+        const documents: StoredDocument[] = new Array(rows.length);
+        for (let i = 0; i < rows.length; i++) {
+          const row = rows[i];
+          if (!isStoredDocument(row)) {
+            fail(`the stored row ${describeRow(row)} is not a document`);
+            return;
+          }
+          documents[i] = { path: row.path, json: row.json };
+        }
+        resolve(documents);
+      };
+    });
+  }
+
+  commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let failure: unknown;
+      const fail = (cause: unknown) =>
+        reject(
+          new PersistenceError(
+            `Cannot write to the local database "${this.dbName}": ${describeError(cause)}`,
+            { cause },
+          ),
+        );
+      let tx: IDBTransaction;
+      try {
+        tx = this.transaction('readwrite');
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      tx.oncomplete = () => resolve();
+      // An error aborts the transaction; report once the abort has undone everything.
+      tx.onerror = (event) => {
+        failure ??= (event.target as IDBRequest | null)?.error;
+      };
+      tx.onabort = () => fail(failure ?? tx.error ?? new Error('the write was aborted'));
+      try {
+        const store = tx.objectStore(STORE_NAME);
+        for (const { path, json } of puts) store.put({ path, json });
+        for (const path of deletes) store.delete(path);
+      } catch (error) {
+        failure = error;
+        tx.abort();
+      }
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closeNow();
+  }
+
+  private transaction(mode: IDBTransactionMode): IDBTransaction {
+    if (this.closed) throw new Error('it is closed');
+    return this.db.transaction(STORE_NAME, mode);
+  }
+
+  private closeNow(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.db.close();
+  }
+}
+
+function isStoredDocument(row: unknown): row is StoredDocument {
+  if (typeof row !== 'object' || row === null) return false;
+  const { path, json } = row as Record<string, unknown>;
+  return typeof path === 'string' && typeof json === 'string';
+}
+
+function describeRow(row: unknown): string {
+  if (typeof row === 'object' && row !== null && 'path' in row) return `"${String(row.path)}"`;
+  return 'without a path';
+}
+
+// DOMExceptions are not Errors in every engine, so read their name and message by shape.
+function describeError(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'name' in error) {
+    const { name, message } = error as { name: unknown; message?: unknown };
+    return message ? `${String(name)}: ${String(message)}` : String(name);
+  }
+  return String(error);
+}

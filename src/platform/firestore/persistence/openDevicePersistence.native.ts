@@ -1,0 +1,6 @@
+import type { DocumentPersistence } from './DocumentPersistence';
+import { openSqlitePersistence } from './SqlitePersistence';
+
+export function openDevicePersistence(name: string): Promise<DocumentPersistence> {
+  return openSqlitePersistence(name);
+}

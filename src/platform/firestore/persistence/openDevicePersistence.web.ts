@@ -1,0 +1,6 @@
+import type { DocumentPersistence } from './DocumentPersistence';
+import { openIndexedDbPersistence } from './IndexedDbPersistence';
+
+export function openDevicePersistence(name: string): Promise<DocumentPersistence> {
+  return openIndexedDbPersistence(name);
+}
