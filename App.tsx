@@ -1,15 +1,46 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
 
+import { logDebug, logError } from '@/core/logging/logger';
+import type { RouteName } from '@/core/navigation/routes';
+import { AppObject } from '@/core/startup/AppObject';
+import { startUp } from '@/core/startup/startUp';
+import { StartupErrorPage } from '@/core/startup/StartupErrorPage';
+import { UiErrorBoundary } from '@/core/startup/UiErrorBoundary';
+
+type Status = { kind: 'starting' } | { kind: 'ready'; route: RouteName } | { kind: 'failed' };
+
+/** The root view: start-up, then the app object, or a page that lets the user retry. */
 export default function App() {
+  const [status, setStatus] = useState<Status>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    startUp()
+      .then((route) => current && setStatus({ kind: 'ready', route }))
+      .catch((error: unknown) => {
+        logError(`Start-up failed: ${String(error)}`);
+        if (!current) return;
+        SplashScreen.hideAsync().catch((e) => logDebug(`Launch screen: ${String(e)}`));
+        setStatus({ kind: 'failed' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setStatus({ kind: 'starting' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  // While starting, nothing is drawn and the launch screen stays up.
+  if (status.kind === 'starting') return null;
+  if (status.kind === 'failed') return <StartupErrorPage onRetry={retry} />;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>vorix</Text>
-      <StatusBar style="auto" />
-    </View>
+    <UiErrorBoundary>
+      <AppObject initialRoute={status.route} />
+    </UiErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/locator/Controller';
 import { replaceStack } from '@/core/navigation/navigationRef';
 import type { RouteName } from '@/core/navigation/routes';
+import { AppUser } from '@/data/records/AppUser';
 
 import { AppState } from './AppState';
 
@@ -70,8 +71,8 @@ export async function decideInitialState(deps: AppStateDependencies): Promise<Ap
   const data = await deps.loadUser();
   if (!deps.isSignedIn() || !data) return AppState.unauthenticated;
   if (data.lvl !== undefined && data.lvl !== null) return AppState.migrating;
-  const preferences = data.preferences as { avatarChosen?: unknown } | undefined;
-  return preferences?.avatarChosen === true ? AppState.authenticated : AppState.avatarChoosing;
+  const user = AppUser.fromMap(data, null);
+  return user.preferences.avatarChosen ? AppState.authenticated : AppState.avatarChoosing;
 }
 
 export async function createAppStateController(

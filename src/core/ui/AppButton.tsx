@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { scaledFont, scaledHeight } from '@/core/scaler';
+import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+const DEFAULT_LABEL_SIZE = 14;
+
+export interface AppButtonProps {
+  label: string;
+  secondLine?: string;
+  onPress: () => void;
+  filled: boolean;
+  backgroundColor?: string;
+  labelSize?: number;
+  /** Changes only the colours: a tap runs `onPress` either way. */
+  enabled: boolean;
+  testID?: string;
+}
+
+function background(theme: AppTheme, props: AppButtonProps): string {
+  if (!props.enabled) return theme.dark ? 'rgba(39, 39, 39, 0.7)' : 'rgba(255, 255, 255, 0.7)';
+  if (props.backgroundColor) return props.backgroundColor;
+  if (!props.filled) return '#FFFFFF';
+  return theme.dark ? '#616161' : 'rgba(0, 0, 0, 0.87)';
+}
+
+function labelColor(theme: AppTheme, props: AppButtonProps): string {
+  if (!props.enabled) return theme.dark ? 'rgba(158, 158, 158, 0.6)' : '#000000';
+  return props.filled ? '#FFFFFF' : '#000000';
+}
+
+function secondLineColor(theme: AppTheme, props: AppButtonProps): string {
+  if (!props.enabled) return labelColor(theme, props);
+  return props.filled ? '#E0E0E0' : '#000000';
+}
+
+/** The app's rounded text button. */
+export const AppButton = observer(function AppButton(props: AppButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: background(theme, props) }]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { color: labelColor(theme, props), fontSize: props.labelSize ?? DEFAULT_LABEL_SIZE },
+        ]}
+      >
+        {props.label}
+      </Text>
+      {props.secondLine !== undefined ? (
+        <Text style={[styles.secondLine, { color: secondLineColor(theme, props) }]}>
+          {props.secondLine}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 30,
+  },
+  label: { fontFamily: FONT_FAMILY, fontWeight: '700', textAlign: 'center' },
+  secondLine: {
+    fontFamily: FONT_FAMILY,
+    fontSize: scaledFont(13),
+    marginTop: scaledHeight(1),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaledFont, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { currentUserLevel } from './currentUserLevel';
+
+export interface CircleImageTileProps {
+  size: number;
+  onPress?: () => void;
+  /** The fill when there is no image. */
+  color?: string;
+  image?: ImageSourcePropType;
+  selected?: boolean;
+  /** The level from which the tile can be chosen. */
+  unlockLevel?: number;
+  testID?: string;
+}
+
+/** A round tile: a colour dot, a pattern, or a choice locked until a level. */
+export const CircleImageTile = observer(function CircleImageTile({
+  size,
+  onPress,
+  color,
+  image,
+  selected = false,
+  unlockLevel,
+  testID,
+}: CircleImageTileProps) {
+  const theme = useAppTheme();
+  const locked = unlockLevel !== undefined && currentUserLevel() < unlockLevel;
+  const edge = selected
+    ? {
+        borderWidth: 3,
+        borderColor: theme.dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.8)',
+        boxShadow: '0px 0px 6px 0px #000000',
+      }
+    : { borderWidth: 1, borderColor: '#000000', boxShadow: '0px 0px 1px 0px #000000' };
+
+  const circle = (
+    <View
+      style={[
+        styles.circle,
+        edge,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: image ? '#FFFFFF' : color,
+          opacity: locked ? 0.3 : 1,
+        },
+      ]}
+    >
+      {image ? (
+        <View style={[styles.clip, { borderRadius: size / 2 }]}>
+          <Image source={image} resizeMode="cover" style={styles.fill} />
+          {theme.dark ? <View style={[styles.fill, styles.darken]} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (locked) {
+    return (
+      <View testID={testID} accessibilityState={{ disabled: true }} style={styles.lockedTile}>
+        {circle}
+        <View style={[styles.overlay, styles.lockGlyph]} pointerEvents="none">
+          <MaterialIcons name="lock" size={scaledWidth(30)} color={theme.dark ? '#FFFFFF' : '#616161'} />
+        </View>
+        <View style={[styles.overlay, styles.lockText]} pointerEvents="none">
+          <Text style={[styles.levelText, { color: theme.text }]}>{`lvl ${unlockLevel}`}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (!onPress) return <View testID={testID}>{circle}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      {circle}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'visible' },
+  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  lockedTile: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  lockGlyph: { paddingBottom: 16 },
+  lockText: { paddingTop: 30 },
+  levelText: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(14) },
+});

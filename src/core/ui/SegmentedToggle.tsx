@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+const RADIUS = 15;
+
+export interface SegmentedToggleProps {
+  /** One label per segment; texts inside take the segment's colour unless they set their own. */
+  labels: readonly ReactNode[];
+  onChange: (index: number) => void;
+}
+
+function segmentColors(theme: AppTheme, selected: boolean) {
+  if (selected) {
+    return {
+      label: '#FFFFFF',
+      fill: theme.dark ? '#424242' : 'rgba(0, 0, 0, 0.87)',
+      border: '#FFFFFF',
+    };
+  }
+  return {
+    label: theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.87)',
+    fill: 'transparent',
+    border: theme.dark ? '#FFFFFF' : '#000000',
+  };
+}
+
+/** A row of toggle segments; none is highlighted before the first tap. */
+export const SegmentedToggle = observer(function SegmentedToggle({
+  labels,
+  onChange,
+}: SegmentedToggleProps) {
+  const theme = useAppTheme();
+  const [selected, setSelected] = useState<number | null>(null);
+  const borderWidth = theme.dark ? 0.1 : 0.2;
+  const last = labels.length - 1;
+
+  return (
+    <View style={styles.row}>
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        const colors = segmentColors(theme, isSelected);
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => {
+              setSelected(index);
+              onChange(index);
+            }}
+            style={[
+              styles.segment,
+              {
+                backgroundColor: colors.fill,
+                borderColor: colors.border,
+                borderWidth,
+                borderLeftWidth: index === 0 ? borderWidth : 0,
+                borderTopLeftRadius: index === 0 ? RADIUS : 0,
+                borderBottomLeftRadius: index === 0 ? RADIUS : 0,
+                borderTopRightRadius: index === last ? RADIUS : 0,
+                borderBottomRightRadius: index === last ? RADIUS : 0,
+              },
+            ]}
+          >
+            <Text style={[styles.label, { color: colors.label }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center' },
+  segment: {
+    minWidth: scaledWidth(100),
+    minHeight: scaledWidth(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,39 @@
+import { EmbeddedAuth, type AuthBackend } from '@/platform/auth';
+import { firebaseConfig } from '@/platform/firebaseConfig';
+import { createEmbeddedFirestore, type Firestore, initializeFirestore } from '@/platform/firestore';
+import { openDevicePersistence } from '@/platform/firestore/persistence/openDevicePersistence';
+import { KeyValueStore } from '@/platform/storage/KeyValueStore';
+
+export interface Platform {
+  db: Firestore;
+  auth: AuthBackend;
+  /** The device's key-value store, already loaded into memory. */
+  keyValue: KeyValueStore;
+}
+
+const DATABASE_NAME = 'vorix';
+
+/**
+ * Opens the document store and the accounts, chosen once per run: a Firebase project when its
+ * settings are present, else the embedded store on this device. Resolves when the signed-in user
+ * (if any) is known.
+ */
+export async function initializePlatform({ now }: { now: () => number }): Promise<Platform> {
+  const keyValue = await KeyValueStore.load();
+  const config = firebaseConfig();
+  if (config) {
+    // Loaded only when configured, so the embedded build carries none of the SDK.
+    const { openFirebasePlatform } = await import('./openFirebasePlatform');
+    const { db, auth } = await openFirebasePlatform(config);
+    await auth.authStateReady();
+    return { db: initializeFirestore(db), auth, keyValue };
+  }
+  const auth = new EmbeddedAuth({ store: keyValue, now });
+  await auth.authStateReady();
+  const db = await createEmbeddedFirestore({
+    persistence: await openDevicePersistence(DATABASE_NAME),
+    currentUser: () => auth.currentUser,
+    now,
+  });
+  return { db: initializeFirestore(db), auth, keyValue };
+}

@@ -1,0 +1,43 @@
+import type { UserStats } from '@/data/records/UserStats';
+
+/**
+ * What the level rules and the habit counters call once a write has started: achievement and title
+ * evaluation, the notices and dialogs, the tutorial and the rate prompt. Their owners connect them
+ * at start-up; until then each does nothing, so the rules still write their values.
+ */
+export interface ProgressionHooks {
+  /** Announces newly earned achievements, starts the write, returns the new list. */
+  refreshAchievements(stats: UserStats, unlocked: readonly number[]): number[];
+  /** Announces newly earned titles and starts the write. */
+  refreshTitles(level: number, achievements: readonly number[], unlocked: readonly number[]): void;
+  showCompletionXpNotice(sessionsDone: number, sessions: number): void;
+  showLevelUpDialog(): void;
+  showMissedHabitsNotice(level: number, progress: number, count: number): void;
+  openMissedHabitsTutorial(args: { numOfMisses: number; lvl: number; lvlProgress: number }): void;
+  showRateAppDialog(): void;
+}
+
+const inert: ProgressionHooks = {
+  refreshAchievements: (_stats, unlocked) => [...unlocked],
+  refreshTitles: () => undefined,
+  showCompletionXpNotice: () => undefined,
+  showLevelUpDialog: () => undefined,
+  showMissedHabitsNotice: () => undefined,
+  openMissedHabitsTutorial: () => undefined,
+  showRateAppDialog: () => undefined,
+};
+
+let hooks: ProgressionHooks = inert;
+
+export function progressionHooks(): ProgressionHooks {
+  return hooks;
+}
+
+/** Connects some or all hooks; the rest keep their current behaviour. */
+export function connectProgressionHooks(next: Partial<ProgressionHooks>): void {
+  hooks = { ...hooks, ...next };
+}
+
+export function resetProgressionHooks(): void {
+  hooks = inert;
+}
