@@ -1,0 +1,273 @@
+import {
+  collection,
+  collectionGroup,
+  createEmbeddedFirestore,
+  deleteDoc,
+  doc,
+  DocumentReference,
+  feedbackDocumentId,
+  getDoc,
+  getDocs,
+  getFirestore,
+  initializeFirestore,
+  onSnapshot,
+  type Query,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+  writeBatch,
+} from '@/platform/firestore';
+
+import type { DocumentPersistence, StoredDocument } from './persistence/DocumentPersistence';
+import { PersistenceError } from './persistence/DocumentPersistence';
+import { MemoryPersistence } from './persistence/MemoryPersistence';
+import { createTestFirestore, nextTask, type TestFirestore } from './testing/createTestFirestore';
+
+const signedOut = () => null;
+
+/** Resolves with the first value of a listener, rejects with its error. */
+function firstEvent(target: DocumentReference | Query): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (target instanceof DocumentReference) onSnapshot(target, resolve, reject);
+    else onSnapshot(target, resolve, reject);
+  });
+}
+const clock = () => 0;
+
+describe('owner rule', () => {
+  let store: TestFirestore;
+
+  beforeEach(async () => {
+    store = await createTestFirestore({ uid: 'u1' });
+    store.signIn('u2');
+    await setDoc(doc(store.db, 'users/u2'), { name: 'other' });
+    store.signIn('u1');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['get', () => getDoc(doc(store.db, 'users/u2'))],
+    ['set', () => setDoc(doc(store.db, 'habits/u2/active/h'), { title: 'x' })],
+    ['update', () => updateDoc(doc(store.db, 'users/u2'), { name: 'mine' })],
+    ['delete', () => deleteDoc(doc(store.db, 'users/u2'))],
+    ['query', () => getDocs(collection(store.db, 'habits/u2/active'))],
+    ['listen to a document', () => firstEvent(doc(store.db, 'users/u2'))],
+    ['listen to a query', () => firstEvent(collection(store.db, 'habits/u2/active'))],
+    ['unlisted paths', () => getDoc(doc(store.db, 'settings/global'))],
+    [
+      'time-zone entry of another uid',
+      () => setDoc(doc(store.db, 'timezones/60/timezone_users/u2'), { uid: 'u2' }),
+    ],
+    [
+      'own entry naming another uid',
+      () => setDoc(doc(store.db, 'timezones/60/timezone_users/u1'), { uid: 'u2' }),
+    ],
+    [
+      'group query without the uid filter',
+      () => getDocs(collectionGroup(store.db, 'timezone_users')),
+    ],
+    [
+      'group query on another uid',
+      () => getDocs(query(collectionGroup(store.db, 'timezone_users'), where('uid', '==', 'u2'))),
+    ],
+    ['feedback read', () => getDoc(doc(store.db, 'feedback/someone'))],
+    ['feedback under another key', () => setDoc(doc(store.db, 'feedback/someone'), { text: 'hi' })],
+  ])('refuses %s with permission-denied', async (_name, call) => {
+    await expect(call()).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('refuses everything when signed out, and reads the caller at each call', async () => {
+    const own = doc(store.db, 'users/u1');
+    await setDoc(own, { a: 1 });
+    store.signIn(null);
+    await expect(getDoc(own)).rejects.toMatchObject({ code: 'permission-denied' });
+    store.signIn('u1');
+    await expect(getDoc(own)).resolves.toBeDefined();
+    expect((await getDoc(doc(store.db, 'users/u2')).catch((error) => error)).code).toBe(
+      'permission-denied',
+    );
+  });
+
+  it('allows own time-zone entries and feedback under the own key', async () => {
+    store.signIn({ uid: 'u1', email: 'ann@example.com', displayName: null });
+    await setDoc(doc(store.db, 'timezones/60/timezone_users/u1'), {
+      uid: 'u1',
+      createdAt: serverTimestamp(),
+    });
+    const found = await getDocs(
+      query(collectionGroup(store.db, 'timezone_users'), where('uid', '==', 'u1')),
+    );
+    expect(found.docs.map((d) => d.ref.path)).toEqual(['timezones/60/timezone_users/u1']);
+    const feedback = doc(store.db, 'feedback', feedbackDocumentId('ann@example.com'));
+    await setDoc(feedback, { text: 'hi' });
+    await setDoc(feedback, { text: 'again' }, { merge: true });
+    await expect(getDoc(feedback)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('ends a listener with permission-denied when its caller may no longer read', async () => {
+    const own = doc(store.db, 'users/u1');
+    await setDoc(own, { a: 1 });
+    const values: unknown[] = [];
+    const errors: unknown[] = [];
+    onSnapshot(
+      own,
+      (snapshot) => values.push(snapshot.data()),
+      (error) => errors.push(error),
+    );
+    await nextTask();
+    const write = setDoc(own, { a: 2 });
+    store.signIn(null);
+    await write;
+    expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    store.signIn('u1');
+    await setDoc(own, { a: 3 });
+    expect(values).toEqual([{ a: 1 }]);
+  });
+});
+
+class FlakyPersistence extends MemoryPersistence {
+  /** How many of the next commits fail. */
+  failures = 0;
+  loadError: Error | null = null;
+
+  override async loadAll(): Promise<StoredDocument[]> {
+    if (this.loadError) throw this.loadError;
+    return super.loadAll();
+  }
+
+  override async commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
+    if (this.failures > 0) {
+      this.failures -= 1;
+      throw new PersistenceError('quota exceeded');
+    }
+    return super.commit(puts, deletes);
+  }
+}
+
+describe('persistence', () => {
+  it('restores every committed document in a new store over the same storage', async () => {
+    const persistence = new MemoryPersistence();
+    const first = await createTestFirestore({ persistence, now: Date.UTC(2024, 9, 27, 1, 30) });
+    await writeBatch(first.db)
+      .set(doc(first.db, 'users/u1'), {
+        createdAt: serverTimestamp(),
+        numbers: [0, -0, 1.5, Number.NaN, Number.POSITIVE_INFINITY],
+        nested: { list: [{ at: Timestamp.fromMillis(1) }], text: '__ts__', none: null },
+      })
+      .set(doc(first.db, 'habits/u1/active/h1'), { title: 'Read' })
+      .set(doc(first.db, 'habits/u1/active/h2'), { title: 'Run' })
+      .commit();
+    await deleteDoc(doc(first.db, 'habits/u1/active/h2'));
+
+    const second = await createTestFirestore({ persistence });
+    const user = (await getDoc(doc(second.db, 'users/u1'))).data();
+    expect(user).toEqual({
+      createdAt: Timestamp.fromMillis(Date.UTC(2024, 9, 27, 1, 30)),
+      numbers: [0, -0, 1.5, Number.NaN, Number.POSITIVE_INFINITY],
+      nested: { list: [{ at: Timestamp.fromMillis(1) }], text: '__ts__', none: null },
+    });
+    expect(Object.is((user?.numbers as number[])[1], -0)).toBe(true);
+    const habits = await getDocs(collection(second.db, 'habits/u1/active'));
+    expect(habits.docs.map((d) => d.id)).toEqual(['h1']);
+  });
+
+  it('leaves memory and storage unchanged when storing a commit fails', async () => {
+    const persistence = new FlakyPersistence();
+    const store = await createTestFirestore({ persistence });
+    const user = doc(store.db, 'users/u1');
+    await setDoc(user, { a: 1 });
+    const seen: unknown[] = [];
+    onSnapshot(user, (snapshot) => seen.push(snapshot.data()));
+    await nextTask();
+
+    persistence.failures = 1;
+    const failed = writeBatch(store.db)
+      .update(user, { a: 2 })
+      .set(doc(store.db, 'users/u1/tokens/d'), { token: 't' })
+      .commit();
+    await expect(failed).rejects.toMatchObject({
+      code: 'unavailable',
+      message: expect.stringContaining('quota exceeded'),
+    });
+    expect((await getDoc(user)).data()).toEqual({ a: 1 });
+    expect((await getDoc(doc(store.db, 'users/u1/tokens/d'))).exists()).toBe(false);
+    expect(seen).toEqual([{ a: 1 }, { a: 2 }, { a: 1 }]);
+
+    const reopened = await createTestFirestore({ persistence });
+    expect((await getDoc(doc(reopened.db, 'users/u1'))).data()).toEqual({ a: 1 });
+    expect((await getDocs(collection(reopened.db, 'users/u1/tokens'))).empty).toBe(true);
+  });
+
+  it('keeps a later commit’s value when an earlier one fails to store', async () => {
+    const persistence = new FlakyPersistence();
+    const store = await createTestFirestore({ persistence });
+    const user = doc(store.db, 'users/u1');
+    await setDoc(user, { a: 1 });
+    persistence.failures = 1;
+    const failed = setDoc(user, { a: 2 });
+    const later = setDoc(user, { a: 3 });
+    await expect(failed).rejects.toMatchObject({ code: 'unavailable' });
+    await later;
+    expect((await getDoc(user)).data()).toEqual({ a: 3 });
+    expect(await persistence.loadAll()).toEqual([{ path: 'users/u1', json: '{"a":3}' }]);
+  });
+
+  it.each<[string, (persistence: FlakyPersistence) => void, RegExp]>([
+    [
+      'unreadable storage',
+      (persistence) => {
+        persistence.loadError = new PersistenceError('database is locked');
+      },
+      /could not be read: database is locked/,
+    ],
+    [
+      'a corrupt document',
+      (persistence) => {
+        void persistence.commit([{ path: 'users/u1', json: '{"a":' }], []);
+      },
+      /"users\/u1" could not be read/,
+    ],
+    [
+      'a document stored under a collection path',
+      (persistence) => {
+        void persistence.commit([{ path: 'users', json: '{}' }], []);
+      },
+      /"users" could not be read/,
+    ],
+  ])('refuses to start on %s, and keeps the data', async (_name, spoil, message) => {
+    const persistence = new FlakyPersistence([{ path: 'users/u2', json: '{"kept":true}' }]);
+    spoil(persistence);
+    const commit = jest.spyOn(persistence, 'commit');
+    const opening = createEmbeddedFirestore({ persistence, currentUser: signedOut, now: clock });
+    await expect(opening).rejects.toMatchObject({
+      code: 'unavailable',
+      message: expect.stringMatching(message),
+    });
+    expect(commit).not.toHaveBeenCalled();
+    persistence.loadError = null;
+    expect(await persistence.loadAll()).toContainEqual({ path: 'users/u2', json: '{"kept":true}' });
+  });
+
+  it('closes its persistence after the pending commits are stored', async () => {
+    const persistence: DocumentPersistence = new MemoryPersistence();
+    const close = jest.spyOn(persistence, 'close');
+    const store = await createTestFirestore({ persistence });
+    void setDoc(doc(store.db, 'users/u1'), { a: 1 });
+    await store.db.store.close();
+    expect(close).toHaveBeenCalled();
+    expect(await persistence.loadAll()).toEqual([{ path: 'users/u1', json: '{"a":1}' }]);
+  });
+});
+
+describe('instance choice', () => {
+  it('hands out the instance chosen at start-up', async () => {
+    const store = await createTestFirestore();
+    expect(initializeFirestore(store.db)).toBe(store.db);
+    expect(getFirestore()).toBe(store.db);
+    const wrapped = initializeFirestore(store.db.store);
+    expect(wrapped.backend).toBe(store.db.store);
+    expect(getFirestore()).toBe(wrapped);
+  });
+});

@@ -1,0 +1,571 @@
+import {
+  type Caller,
+  type DocumentOperation,
+  isDocumentAccessAllowed,
+  isQueryAllowed,
+} from '@/platform/firestore/accessRules';
+import type {
+  BackendDocument,
+  BackendObserver,
+  BackendTransaction,
+  FieldOrder,
+  FirestoreBackend,
+  QueryDescription,
+  QuerySource,
+  StoredMap,
+  Unsubscribe,
+  WriteOperation,
+} from '@/platform/firestore/backend';
+import { FirestoreError } from '@/platform/firestore/FirestoreError';
+import type {
+  DocumentPersistence,
+  StoredDocument,
+} from '@/platform/firestore/persistence/DocumentPersistence';
+import { effectiveOrder } from '@/platform/firestore/queryOrder';
+import { Timestamp } from '@/platform/firestore/Timestamp';
+
+import { applyWrite } from './applyWrite';
+import { DeliveryQueue } from './DeliveryQueue';
+import { decodeDocument, encodeDocument } from './documentCodec';
+import { keyComparator, matchesFilters, type OrderKey, orderKeyOf } from './queryMatching';
+import { SortedIndex } from './SortedIndex';
+import { valuesEqual } from './values';
+
+export interface EmbeddedStoreOptions {
+  persistence: DocumentPersistence;
+  /** Read at every call: the owner rule always judges the caller of the moment. */
+  currentUser: () => Caller | null;
+  /** Milliseconds since the epoch; the commit time that server timestamps take. */
+  now: () => number;
+}
+
+/** Stored data objects are never mutated, so identity tells whether a document was rewritten. */
+interface EngineDocument {
+  readonly path: string;
+  readonly data: StoredMap;
+}
+
+interface DocumentListener {
+  readonly path: string;
+  readonly observer: BackendObserver<BackendDocument>;
+  /** The data of the last value queued for it. */
+  last: StoredMap | null;
+  active: boolean;
+}
+
+interface QueryPlan {
+  readonly sourceKey: string;
+  readonly indexKey: string;
+  /** The index order: the query's order, flipped when it starts descending. */
+  readonly indexOrder: readonly FieldOrder[];
+  /** Whether the query walks the index backwards. */
+  readonly reversed: boolean;
+}
+
+interface QueryListener {
+  readonly query: QueryDescription;
+  readonly plan: QueryPlan;
+  readonly observer: BackendObserver<BackendDocument[]>;
+  last: readonly EngineDocument[];
+  active: boolean;
+}
+
+interface Change {
+  readonly path: string;
+  readonly before: EngineDocument | undefined;
+  readonly after: EngineDocument | undefined;
+}
+
+const MAX_TRANSACTION_ATTEMPTS = 5;
+
+function parentPath(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+/** An even number of non-empty segments, counted without splitting: loading runs this per document. */
+function isDocumentPath(path: string): boolean {
+  let slashes = 0;
+  let previous = -1;
+  for (let i = path.indexOf('/'); i !== -1; i = path.indexOf('/', i + 1)) {
+    if (i === previous + 1) return false;
+    slashes += 1;
+    previous = i;
+  }
+  return slashes % 2 === 1 && previous < path.length - 1;
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function collectionKey(collectionPath: string): string {
+  return `c:${collectionPath}`;
+}
+
+function groupKey(collectionId: string): string {
+  return `g:${collectionId}`;
+}
+
+function sourceKeyOf(source: QuerySource): string {
+  return source.kind === 'collection' ? collectionKey(source.path) : groupKey(source.collectionId);
+}
+
+function permissionDenied(what: string, path: string): FirestoreError {
+  return new FirestoreError(
+    'permission-denied',
+    `Missing or insufficient permissions (${what} in "${path.split('/')[0]}")`,
+  );
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function sameData(a: StoredMap | null, b: StoredMap | null): boolean {
+  if (a === b) return true;
+  return a !== null && b !== null && valuesEqual(a, b);
+}
+
+function sameResult(a: readonly EngineDocument[], b: readonly EngineDocument[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((document, i) => document.path === b[i].path && sameData(document.data, b[i].data))
+  );
+}
+
+function toBackend(path: string, data: StoredMap | null): BackendDocument {
+  return { path, data, handle: null };
+}
+
+/**
+ * The embedded backend: every document in memory, in one map per collection, with sorted indexes
+ * built on first use for each (collection or group, order) and kept up to date by each commit.
+ * A commit applies at once, tells listeners on a later task, stores only what it touched, and
+ * resolves when both are done.
+ */
+export class EmbeddedStore implements FirestoreBackend {
+  private readonly collections = new Map<string, Map<string, EngineDocument>>();
+  private readonly groups = new Map<string, Set<string>>();
+  private readonly indexes = new Map<string, Map<string, SortedIndex<EngineDocument>>>();
+  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly deliveries = new DeliveryQueue();
+  /** The commit that last wrote each path and is not yet stored. */
+  private readonly unsettledWriters = new Map<string, number>();
+  private commitCount = 0;
+  private storing: Promise<void> = Promise.resolve();
+  private injectedFailure: Error | null = null;
+
+  private constructor(private readonly options: EmbeddedStoreOptions) {}
+
+  /** Loads every stored document; unreadable storage fails the start, it never starts empty. */
+  static async open(options: EmbeddedStoreOptions): Promise<EmbeddedStore> {
+    let stored: StoredDocument[];
+    try {
+      stored = await options.persistence.loadAll();
+    } catch (error) {
+      throw new FirestoreError(
+        'unavailable',
+        `The stored documents could not be read: ${messageOf(error)}`,
+        { cause: error },
+      );
+    }
+    const store = new EmbeddedStore(options);
+    for (const { path, json } of stored) {
+      let data: StoredMap;
+      try {
+        if (!isDocumentPath(path)) throw new Error('not a document path');
+        data = decodeDocument(json);
+      } catch (error) {
+        throw new FirestoreError(
+          'unavailable',
+          `The stored document "${path}" could not be read: ${messageOf(error)}`,
+          { cause: error },
+        );
+      }
+      store.place(path, { path, data });
+    }
+    return store;
+  }
+
+  /** The next commit fails with `error` before anything of it is applied. */
+  failNextCommit(
+    error: Error = new FirestoreError('unavailable', 'Injected commit failure'),
+  ): void {
+    this.injectedFailure = error;
+  }
+
+  /** Waits for the commits being stored, then closes the persistence. */
+  async close(): Promise<void> {
+    await this.storing;
+    await this.options.persistence.close();
+  }
+
+  getDocument(path: string): Promise<BackendDocument> {
+    if (!this.allowed('get', path, null)) return Promise.reject(permissionDenied('get', path));
+    return Promise.resolve(toBackend(path, this.lookup(path)?.data ?? null));
+  }
+
+  runQuery(query: QueryDescription): Promise<BackendDocument[]> {
+    if (!isQueryAllowed(query.source, query.filters, this.options.currentUser())) {
+      return Promise.reject(permissionDenied('list', sourcePathOf(query.source)));
+    }
+    try {
+      const documents = this.execute(query, this.planFor(query));
+      return Promise.resolve(documents.map((document) => toBackend(document.path, document.data)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  commit(writes: readonly WriteOperation[]): Promise<void> {
+    if (this.injectedFailure) {
+      const failure = this.injectedFailure;
+      this.injectedFailure = null;
+      return Promise.reject(failure);
+    }
+    let staged: Map<string, StoredMap | null>;
+    try {
+      staged = this.stage(writes);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const changes = this.apply(staged);
+    this.commitCount += 1;
+    const commitNumber = this.commitCount;
+    for (const change of changes) this.unsettledWriters.set(change.path, commitNumber);
+    const delivered = this.notify(changes);
+    const storeFailure = this.store(changes).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    return Promise.all([delivered, storeFailure]).then(async ([, failure]) => {
+      const settled = changes.filter(
+        (change) => this.unsettledWriters.get(change.path) === commitNumber,
+      );
+      settled.forEach((change) => this.unsettledWriters.delete(change.path));
+      if (!failure) return;
+      // Put back what this commit wrote, where no later commit has written since.
+      const restored = new Map(settled.map((change) => [change.path, change.before?.data ?? null]));
+      await this.notify(this.apply(restored));
+      throw new FirestoreError(
+        'unavailable',
+        `The changes could not be stored: ${messageOf(failure.error)}`,
+        { cause: failure.error },
+      );
+    });
+  }
+
+  listenDocument(path: string, observer: BackendObserver<BackendDocument>): Unsubscribe {
+    const listener: DocumentListener = {
+      path,
+      observer,
+      last: this.lookup(path)?.data ?? null,
+      active: true,
+    };
+    addTo(this.documentListeners, path, listener);
+    const initial = listener.last;
+    void this.deliveries.deliver([() => this.emitDocument(listener, initial)]);
+    return () => this.stopDocument(listener);
+  }
+
+  listenQuery(query: QueryDescription, observer: BackendObserver<BackendDocument[]>): Unsubscribe {
+    const plan = this.planFor(query);
+    const listener: QueryListener = { query, plan, observer, last: [], active: true };
+    addTo(this.queryListeners, plan.sourceKey, listener);
+    try {
+      listener.last = this.execute(query, plan);
+      const initial = listener.last;
+      void this.deliveries.deliver([() => this.emitQuery(listener, initial)]);
+    } catch (error) {
+      void this.deliveries.deliver([() => this.failQuery(listener, error)]);
+    }
+    return () => this.stopQuery(listener);
+  }
+
+  async runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt += 1) {
+      const reads = new Map<string, StoredMap | null>();
+      const writes: WriteOperation[] = [];
+      const transaction: BackendTransaction = {
+        get: (path) => {
+          const read = this.getDocument(path);
+          return read.then((document) => {
+            if (!reads.has(path)) reads.set(path, document.data);
+            return document;
+          });
+        },
+        write: (operation) => {
+          writes.push(operation);
+        },
+      };
+      const result = await update(transaction);
+      const unchanged = [...reads].every(
+        ([path, data]) => (this.lookup(path)?.data ?? null) === data,
+      );
+      // The check and the commit's apply run in one go: no other write can come between them.
+      if (unchanged) return this.commit(writes).then(() => result);
+    }
+    throw new FirestoreError(
+      'aborted',
+      `The transaction was disturbed by other writes ${MAX_TRANSACTION_ATTEMPTS} times`,
+    );
+  }
+
+  private allowed(operation: DocumentOperation, path: string, data: StoredMap | null): boolean {
+    return isDocumentAccessAllowed(operation, path, this.options.currentUser(), data);
+  }
+
+  private lookup(path: string): EngineDocument | undefined {
+    return this.collections.get(parentPath(path))?.get(path);
+  }
+
+  /** The documents after all writes, in order, without touching the store; throws on a refusal. */
+  private stage(writes: readonly WriteOperation[]): Map<string, StoredMap | null> {
+    const staged = new Map<string, StoredMap | null>();
+    const commitTime = Timestamp.fromMillis(this.options.now());
+    for (const write of writes) {
+      const before = staged.has(write.path)
+        ? (staged.get(write.path) ?? null)
+        : (this.lookup(write.path)?.data ?? null);
+      const after = applyWrite(before, write, commitTime);
+      const operation: DocumentOperation =
+        after === null ? 'delete' : before === null ? 'create' : 'update';
+      if (!this.allowed(operation, write.path, after)) {
+        throw permissionDenied(operation, write.path);
+      }
+      staged.set(write.path, after);
+    }
+    return staged;
+  }
+
+  private apply(staged: ReadonlyMap<string, StoredMap | null>): Change[] {
+    const changes: Change[] = [];
+    for (const [path, data] of staged) {
+      const before = this.lookup(path);
+      if (!before && data === null) continue;
+      const after = data === null ? undefined : { path, data };
+      this.place(path, after);
+      this.reindex(path, before, after);
+      changes.push({ path, before, after });
+    }
+    return changes;
+  }
+
+  private place(path: string, document: EngineDocument | undefined): void {
+    const collectionPath = parentPath(path);
+    let documents = this.collections.get(collectionPath);
+    if (document) {
+      if (!documents) {
+        documents = new Map();
+        this.collections.set(collectionPath, documents);
+        addTo(this.groups, lastSegment(collectionPath), collectionPath);
+      }
+      documents.set(path, document);
+    } else if (documents) {
+      documents.delete(path);
+      if (documents.size === 0) {
+        this.collections.delete(collectionPath);
+        removeFrom(this.groups, lastSegment(collectionPath), collectionPath);
+      }
+    }
+  }
+
+  private reindex(path: string, before?: EngineDocument, after?: EngineDocument): void {
+    const collectionPath = parentPath(path);
+    for (const key of [collectionKey(collectionPath), groupKey(lastSegment(collectionPath))]) {
+      for (const index of this.indexes.get(key)?.values() ?? []) {
+        const order = index.order;
+        const oldKey = before && orderKeyOf(path, before.data, order);
+        if (oldKey) index.remove(oldKey);
+        const newKey = after && orderKeyOf(path, after.data, order);
+        if (newKey && after) index.insert({ ...newKey, item: after });
+      }
+    }
+  }
+
+  private planFor(query: QueryDescription): QueryPlan {
+    const order = effectiveOrder(query);
+    const reversed = order[0].direction === 'desc';
+    const indexOrder: FieldOrder[] = reversed
+      ? order.map((clause) => ({
+          field: clause.field,
+          direction: clause.direction === 'desc' ? 'asc' : 'desc',
+        }))
+      : order;
+    const indexKey = JSON.stringify(indexOrder.map((clause) => [clause.field, clause.direction]));
+    return { sourceKey: sourceKeyOf(query.source), indexKey, indexOrder, reversed };
+  }
+
+  private documentsOf(source: QuerySource): EngineDocument[] {
+    if (source.kind === 'collection')
+      return [...(this.collections.get(source.path)?.values() ?? [])];
+    const documents: EngineDocument[] = [];
+    for (const collectionPath of this.groups.get(source.collectionId) ?? []) {
+      for (const document of this.collections.get(collectionPath)?.values() ?? []) {
+        documents.push(document);
+      }
+    }
+    return documents;
+  }
+
+  private indexFor(source: QuerySource, plan: QueryPlan): SortedIndex<EngineDocument> {
+    let bySource = this.indexes.get(plan.sourceKey);
+    if (!bySource) {
+      bySource = new Map();
+      this.indexes.set(plan.sourceKey, bySource);
+    }
+    let index = bySource.get(plan.indexKey);
+    if (!index) {
+      index = new SortedIndex(keyComparator(plan.indexOrder), plan.indexOrder);
+      const entries = [];
+      for (const document of this.documentsOf(source)) {
+        const key = orderKeyOf(document.path, document.data, plan.indexOrder);
+        if (key) entries.push({ ...key, item: document });
+      }
+      index.fill(entries);
+      bySource.set(plan.indexKey, index);
+    }
+    return index;
+  }
+
+  private cursorKey(cursor: BackendDocument, plan: QueryPlan): OrderKey {
+    const key = cursor.data && orderKeyOf(cursor.path, cursor.data, plan.indexOrder);
+    if (!key) {
+      throw new FirestoreError(
+        'invalid-argument',
+        'Invalid query. A cursor document must exist and hold every field the query is ordered by',
+      );
+    }
+    return key;
+  }
+
+  /** Walks the index in the query's order from its cursor, filtering, until the limit. */
+  private execute(query: QueryDescription, plan: QueryPlan): EngineDocument[] {
+    const index = this.indexFor(query.source, plan);
+    const entries = index.entries;
+    let low = 0;
+    let high = entries.length;
+    const after = query.startAfter && this.cursorKey(query.startAfter, plan);
+    const before = query.endBefore && this.cursorKey(query.endBefore, plan);
+    if (plan.reversed) {
+      if (after) high = index.lowerBound(after);
+      if (before) low = index.upperBound(before);
+    } else {
+      if (after) low = index.upperBound(after);
+      if (before) high = index.lowerBound(before);
+    }
+    const limit = query.limit ?? Number.POSITIVE_INFINITY;
+    const results: EngineDocument[] = [];
+    const step = plan.reversed ? -1 : 1;
+    for (let i = plan.reversed ? high - 1 : low; i >= low && i < high; i += step) {
+      const document = entries[i].item;
+      if (!matchesFilters(document.path, document.data, query.filters)) continue;
+      results.push(document);
+      if (results.length >= limit) break;
+    }
+    return results;
+  }
+
+  /** Queues what each touched listener now sees, when that differs from what it saw last. */
+  private notify(changes: readonly Change[]): Promise<void> {
+    const tasks: (() => void)[] = [];
+    const queries = new Set<QueryListener>();
+    for (const { path, after } of changes) {
+      for (const listener of this.documentListeners.get(path) ?? []) {
+        const data = after?.data ?? null;
+        if (sameData(listener.last, data)) continue;
+        listener.last = data;
+        tasks.push(() => this.emitDocument(listener, data));
+      }
+      const collectionPath = parentPath(path);
+      for (const key of [collectionKey(collectionPath), groupKey(lastSegment(collectionPath))]) {
+        for (const listener of this.queryListeners.get(key) ?? []) queries.add(listener);
+      }
+    }
+    for (const listener of queries) {
+      try {
+        const result = this.execute(listener.query, listener.plan);
+        if (sameResult(listener.last, result)) continue;
+        listener.last = result;
+        tasks.push(() => this.emitQuery(listener, result));
+      } catch (error) {
+        tasks.push(() => this.failQuery(listener, error));
+      }
+    }
+    return this.deliveries.deliver(tasks);
+  }
+
+  private emitDocument(listener: DocumentListener, data: StoredMap | null): void {
+    if (!listener.active) return;
+    if (!this.allowed('get', listener.path, null)) {
+      this.stopDocument(listener);
+      listener.observer.error(permissionDenied('listen', listener.path));
+      return;
+    }
+    listener.observer.next(toBackend(listener.path, data));
+  }
+
+  private emitQuery(listener: QueryListener, documents: readonly EngineDocument[]): void {
+    if (!listener.active) return;
+    const { source, filters } = listener.query;
+    if (!isQueryAllowed(source, filters, this.options.currentUser())) {
+      this.failQuery(listener, permissionDenied('listen', sourcePathOf(source)));
+      return;
+    }
+    listener.observer.next(documents.map((document) => toBackend(document.path, document.data)));
+  }
+
+  private failQuery(listener: QueryListener, error: unknown): void {
+    if (!listener.active) return;
+    this.stopQuery(listener);
+    listener.observer.error(error instanceof Error ? error : new Error(String(error)));
+  }
+
+  private stopDocument(listener: DocumentListener): void {
+    listener.active = false;
+    removeFrom(this.documentListeners, listener.path, listener);
+  }
+
+  private stopQuery(listener: QueryListener): void {
+    listener.active = false;
+    removeFrom(this.queryListeners, listener.plan.sourceKey, listener);
+  }
+
+  /** One persistence commit per store commit, one after the other, so storage keeps their order. */
+  private store(changes: readonly Change[]): Promise<void> {
+    if (changes.length === 0) return Promise.resolve();
+    const puts: StoredDocument[] = [];
+    const deletes: string[] = [];
+    for (const { path, after } of changes) {
+      if (after) puts.push({ path, json: encodeDocument(after.data) });
+      else deletes.push(path);
+    }
+    const stored = this.storing.then(() => this.options.persistence.commit(puts, deletes));
+    this.storing = stored.then(
+      () => undefined,
+      () => undefined,
+    );
+    return stored;
+  }
+}
+
+function sourcePathOf(source: QuerySource): string {
+  return source.kind === 'collection' ? source.path : source.collectionId;
+}
+
+function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  let values = map.get(key);
+  if (!values) {
+    values = new Set();
+    map.set(key, values);
+  }
+  values.add(value);
+}
+
+function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  const values = map.get(key);
+  if (!values) return;
+  values.delete(value);
+  if (values.size === 0) map.delete(key);
+}

@@ -1,0 +1,53 @@
+export { feedbackDocumentId } from './accessRules';
+export type { Caller } from './accessRules';
+export type { FirestoreBackend } from './backend';
+export {
+  addDoc,
+  deleteDoc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+} from './documentOperations';
+export type { Unsubscribe } from './documentOperations';
+export { createEmbeddedFirestore, EmbeddedFirestore } from './EmbeddedFirestore';
+export type { EmbeddedStoreOptions } from './EmbeddedFirestore';
+export type { EmbeddedStore } from './engine/EmbeddedStore';
+export { documentId, FieldPath } from './FieldPath';
+export {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  FieldValue,
+  increment,
+  serverTimestamp,
+} from './FieldValue';
+export { Firestore, getFirestore, initializeFirestore } from './Firestore';
+export { FirestoreError } from './FirestoreError';
+export type { FirestoreErrorCode } from './FirestoreError';
+export { MemoryPersistence } from './persistence/MemoryPersistence';
+export {
+  endBefore,
+  limit,
+  orderBy,
+  query,
+  QueryConstraint,
+  startAfter,
+  where,
+} from './queryConstraints';
+export type { OrderByDirection, WhereFilterOp } from './queryConstraints';
+export {
+  collection,
+  CollectionReference,
+  collectionGroup,
+  doc,
+  DocumentReference,
+  Query,
+} from './references';
+export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './snapshots';
+export type { DocumentData } from './snapshots';
+export { Timestamp } from './Timestamp';
+export { runTransaction, Transaction } from './Transaction';
+export { MAX_WRITES_PER_BATCH, WriteBatch, writeBatch } from './WriteBatch';
+export type { SetOptions } from './writeData';

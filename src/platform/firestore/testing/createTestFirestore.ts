@@ -1,0 +1,49 @@
+import type { Caller } from '@/platform/firestore/accessRules';
+import {
+  createEmbeddedFirestore,
+  type EmbeddedFirestore,
+} from '@/platform/firestore/EmbeddedFirestore';
+import type { DocumentPersistence } from '@/platform/firestore/persistence/DocumentPersistence';
+import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
+
+export interface TestFirestore {
+  db: EmbeddedFirestore;
+  persistence: DocumentPersistence;
+  /** Who the owner rule sees; null signs out. */
+  signIn(caller: Caller | string | null): void;
+  /** The store clock, in milliseconds. */
+  setNow(milliseconds: number): void;
+}
+
+function asCaller(caller: Caller | string | null): Caller | null {
+  return typeof caller === 'string' ? { uid: caller, email: null, displayName: null } : caller;
+}
+
+/** An embedded store over memory, signed in as `uid`, with a settable clock. */
+export async function createTestFirestore(
+  options: { uid?: Caller | string | null; now?: number; persistence?: DocumentPersistence } = {},
+): Promise<TestFirestore> {
+  let caller = asCaller(options.uid === undefined ? 'u1' : options.uid);
+  let now = options.now ?? Date.UTC(2024, 2, 31, 10, 0, 0);
+  const persistence = options.persistence ?? new MemoryPersistence();
+  const db = await createEmbeddedFirestore({
+    persistence,
+    currentUser: () => caller,
+    now: () => now,
+  });
+  return {
+    db,
+    persistence,
+    signIn: (next) => {
+      caller = asCaller(next);
+    },
+    setNow: (milliseconds) => {
+      now = milliseconds;
+    },
+  };
+}
+
+/** Resolves after the store's pending listener deliveries have run. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
