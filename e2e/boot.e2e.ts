@@ -1,12 +1,40 @@
 import { journey } from './support/journey';
+import { newJourney } from './support/newJourney';
 import { openApp } from './support/openApp';
 import { screenshot } from './support/screenshot';
+import { seedSignedInUser } from './support/seedDevice';
 
-journey('the web export boots and renders its root view without errors', async () => {
+journey('a fresh browser boots into onboarding without errors', async () => {
   const { page, errors } = await openApp();
 
-  await page.getByTestId('app-root').waitFor({ state: 'visible' });
-  await page.getByText('vorix', { exact: true }).waitFor({ state: 'visible' });
-  await screenshot(page, 'boot');
+  await page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await screenshot(page, 'boot-onboarding');
   expect(errors).toEqual([]);
+});
+
+journey('a tablet-sized window shows the refusal and stays on it', async () => {
+  const { page } = await openApp('/', { width: 1024, height: 768 });
+
+  const refusal = page.getByText('This app is currently not available for tablets');
+  await refusal.waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  expect(await refusal.isVisible()).toBe(true);
+  expect(await page.getByTestId('OnboardingPage').count()).toBe(0);
+  await screenshot(page, 'boot-tablet');
+});
+
+journey('a signed-in user whose avatar is chosen opens home after a reload', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+
+  await seedSignedInUser(device.page, {
+    uid: 'e2eUser0000000000000000000001',
+    email: 'ada@example.com',
+    document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
+  });
+  const page = await device.reload();
+
+  await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+  await screenshot(page, 'boot-home');
+  expect(device.errors).toEqual([]);
 });

@@ -8,3 +8,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Tests run at the phone size the app is designed for; a tablet test sets its own size.
+const phone = { width: 414, height: 896, scale: 2, fontScale: 1 };
+require('react-native').Dimensions.set({ window: phone, screen: phone });

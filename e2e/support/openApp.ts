@@ -15,10 +15,13 @@ afterAll(async () => {
   await (await launched)?.close();
 });
 
-/** Opens the app at `route` in a fresh profile of the file's shared browser. */
-export async function openApp(route = '/'): Promise<Journey> {
+/** Opens the app at `route` in a fresh profile of the file's shared browser, phone-sized by default. */
+export async function openApp(
+  route = '/',
+  viewport: { width: number; height: number } = VIEWPORT,
+): Promise<Journey> {
   browser ??= chromium.launch(launchOptions());
-  const context = await (await browser).newContext({ viewport: VIEWPORT });
+  const context = await (await browser).newContext({ viewport });
   const errors: string[] = [];
   collectErrors(context, errors);
   const page = await context.newPage();

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+export interface SeededUser {
+  uid: string;
+  email: string;
+  document: Record<string, unknown>;
+}
+
+/**
+ * Writes a signed-in account and its user document straight into the browser's storage, the way
+ * the app itself keeps them: the session in localStorage, the documents in IndexedDB.
+ */
+export async function seedSignedInUser(page: Page, user: SeededUser): Promise<void> {
+  const account = {
+    uid: user.uid,
+    email: user.email,
+    displayName: null,
+    provider: { providerId: 'password' },
+    password: null,
+    createdAt: Date.now(),
+  };
+  const session = { uid: user.uid, signedInAt: Date.now() };
+  // A plain script, not a compiled function: the page has none of the test's helpers.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    localStorage.setItem(${JSON.stringify(`auth/account/${user.email}`)}, ${JSON.stringify(JSON.stringify(account))});
+    localStorage.setItem('auth/session', ${JSON.stringify(JSON.stringify(session))});
+    const open = indexedDB.open('vorix', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('documents', { keyPath: 'path' });
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('documents', 'readwrite');
+      tx.objectStore('documents').put({
+        path: ${JSON.stringify(`users/${user.uid}`)},
+        json: ${JSON.stringify(JSON.stringify(user.document))},
+      });
+      tx.oncomplete = () => { open.result.close(); resolve(true); };
+      tx.onerror = () => reject(tx.error);
+    };
+  })`);
+}
