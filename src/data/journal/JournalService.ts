@@ -1,7 +1,247 @@
 import { Controller } from '@/core/locator/Controller';
+import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
+import { logError } from '@/core/logging/logger';
+import { todayStartMillis } from '@/data/dayKeys';
+import type { Habit } from '@/data/records/Habit';
+import { HabitProgress } from '@/data/records/HabitProgress';
+import { JournalEntry } from '@/data/records/JournalEntry';
+import { JournalStats } from '@/data/records/JournalStats';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { UserService } from '@/data/user/UserService';
+import {
+  doc,
+  type DocumentData,
+  type DocumentReference,
+  FieldPath,
+  getDoc,
+  increment,
+  onSnapshot,
+  type Unsubscribe,
+  writeBatch,
+} from '@/platform/firestore';
+import { progressionHooks } from '@/progression/progressionHooks';
 
-/** The journal's repository; built at its first lookup. */
-export class JournalService extends Controller {}
+import { countByStatus, statusCountChange } from './journalHabitStatus';
+import {
+  checkDayKey,
+  checkHabitId,
+  checkMood,
+  checkSessionsDone,
+  moodStatsKey,
+} from './journalInputChecks';
+import { JournalSaveRefusedError } from './JournalSaveRefusedError';
+import { progressIncrements, summaryWriteOnSave } from './journalSummaryWrites';
+import { KeyedSerialQueue } from './KeyedSerialQueue';
+
+interface LoadedSummary {
+  uid: string;
+  stats: JournalStats;
+}
+
+interface SavingDay {
+  uid: string;
+  dayKey: number;
+}
+
+function statsOf(data: DocumentData | undefined): JournalStats {
+  return data && Object.keys(data).length > 0 ? JournalStats.fromMap(data) : JournalStats.empty;
+}
+
+/** The journal's repository: journal/{uid} and its entries, keyed by the signed-in user. */
+export class JournalService extends Controller {
+  static get instance(): JournalService {
+    return locator.find(journalServiceToken);
+  }
+
+  private loaded: LoadedSummary | null = null;
+  private watchers = 0;
+  private saving: SavingDay | null = null;
+  // Two updates of one entry that overlap would both start from the same read and count the
+  // habit's status change twice; one after another, each starts from what the other wrote.
+  private readonly entryUpdates = new KeyedSerialQueue();
+
+  constructor(private readonly users: () => UserService = () => UserService.instance) {
+    super();
+  }
+
+  /** The summary as a watcher last received it for the signed-in user; null until then. */
+  get loadedStats(): JournalStats | null {
+    const loaded = this.loaded;
+    const users = this.users();
+    if (!loaded || !users.isSignedIn || loaded.uid !== users.uid) return null;
+    return loaded.stats;
+  }
+
+  private summaryRef(uid: string): DocumentReference {
+    return doc(this.users().db, 'journal', uid);
+  }
+
+  private entryRef(uid: string, dayKey: number): DocumentReference {
+    return doc(this.users().db, 'journal', uid, 'entries', String(checkDayKey(dayKey)));
+  }
+
+  /**
+   * Stores the entry under today with the summary and the user's entry counter, all in one batch.
+   * The streaks come from the summary held by `watchStats`, so a save before it has loaded, or a
+   * second one on a day that has an entry, is refused and writes nothing.
+   */
+  async saveEntry(entry: JournalEntry): Promise<void> {
+    const todayKey = todayStartMillis();
+    const uid = this.users().uid;
+    const stats = this.loadedStats;
+    if (!stats) throw new JournalSaveRefusedError('summaryNotLoaded');
+    const savingToday = this.saving?.uid === uid && this.saving.dayKey === todayKey;
+    if (savingToday || stats.timestamps.includes(todayKey) || stats.hasRecentEntry(todayKey)) {
+      throw new JournalSaveRefusedError('alreadyWrittenToday');
+    }
+    let mood: number;
+    try {
+      mood = checkMood(entry.mood);
+    } catch {
+      throw new JournalSaveRefusedError('invalidMood');
+    }
+
+    const db = this.users().db;
+    const batch = writeBatch(db);
+    batch.set(
+      this.summaryRef(uid),
+      summaryWriteOnSave(stats, mood, countByStatus(entry.habitProgress.values()), todayKey),
+      { merge: true },
+    );
+    batch.set(this.entryRef(uid, todayKey), entry.toMap());
+    batch.update(doc(db, 'users', uid), 'stats.totalJournalEntries', increment(1));
+    this.saving = { uid, dayKey: todayKey };
+    try {
+      await batch.commit();
+    } finally {
+      this.saving = null;
+    }
+    this.refreshUnlocks();
+  }
+
+  /** Runs on the user as the committed save left it: the entry counter has moved by then. */
+  private refreshUnlocks(): void {
+    try {
+      const user = locator.maybeFind(userControllerToken)?.user;
+      if (!user) return;
+      const hooks = progressionHooks();
+      const achievements = hooks.refreshAchievements(user.stats, user.unlockedAchievements);
+      hooks.refreshTitles(user.stats.level, achievements, user.unlockedTitles);
+    } catch (error) {
+      logError(`Refreshing achievements after a journal entry failed: ${String(error)}`);
+    }
+  }
+
+  async getEntry(dayKey: number): Promise<JournalEntry | null> {
+    const snapshot = await getDoc(this.entryRef(this.users().uid, dayKey));
+    const data = snapshot.data();
+    return data ? JournalEntry.fromMap(data, dayKey) : null;
+  }
+
+  /**
+   * Follows journal/{uid}; a missing or empty document arrives as `JournalStats.empty`. While any
+   * watcher is subscribed the latest value is also what `saveEntry` works from.
+   */
+  watchStats(
+    onStats: (stats: JournalStats) => void,
+    onError: (error: Error) => void = (error) =>
+      logError(`Journal summary stream failed: ${error.message}`),
+  ): Unsubscribe {
+    const uid = this.users().uid;
+    const stop = onSnapshot(
+      this.summaryRef(uid),
+      (snapshot) => {
+        const stats = statsOf(snapshot.data());
+        this.loaded = { uid, stats };
+        onStats(stats);
+      },
+      (error) => {
+        // A summary that stopped following the store must not feed a save.
+        if (this.loaded?.uid === uid) this.loaded = null;
+        onError(error);
+      },
+    );
+    this.watchers += 1;
+    let subscribed = true;
+    return () => {
+      if (!subscribed) return;
+      subscribed = false;
+      stop();
+      this.watchers -= 1;
+      if (this.watchers === 0) this.loaded = null;
+    };
+  }
+
+  /**
+   * Rewrites one habit's progress in the entry of `dayKey`, when that day has one, and moves the
+   * summary's counts by its change of status. Callers do not wait: the returned promise settles
+   * when the update is done and never rejects, failures are logged. In past-day mode the habit
+   * keeps the name and goal the entry recorded, and a habit the entry never held is left out.
+   */
+  updateTodayHabitProgress(
+    habit: Habit,
+    habitId: string,
+    sessionsDone: number,
+    dayKey: number,
+    pastDay = false,
+  ): Promise<void> {
+    const run = async (): Promise<void> => {
+      const uid = this.users().uid;
+      const id = checkHabitId(habitId);
+      const done = checkSessionsDone(sessionsDone);
+      const day = checkDayKey(dayKey);
+      await this.entryUpdates.run(`${uid}/${day}`, () =>
+        this.applyHabitProgress(uid, habit, id, done, day, pastDay),
+      );
+    };
+    return run().catch((error: unknown) =>
+      logError(`Updating the journal's habit progress failed: ${String(error)}`),
+    );
+  }
+
+  private async applyHabitProgress(
+    uid: string,
+    habit: Habit,
+    habitId: string,
+    sessionsDone: number,
+    dayKey: number,
+    pastDay: boolean,
+  ): Promise<void> {
+    const entryRef = this.entryRef(uid, dayKey);
+    const data = (await getDoc(entryRef)).data();
+    if (!data) return;
+    const old = JournalEntry.fromMap(data, dayKey).habitProgress.get(habitId) ?? null;
+    if (pastDay && !old) return;
+    const moodKey = moodStatsKey(data.mood);
+    const progress =
+      pastDay && old
+        ? new HabitProgress(old.name, old.amount, habit.sessions, sessionsDone)
+        : new HabitProgress(habit.title ?? '', habit.goal ?? '', habit.sessions, sessionsDone);
+    const change = statusCountChange(old, sessionsDone, habit.sessions);
+
+    const summaryRef = this.summaryRef(uid);
+    const batch = writeBatch(this.users().db);
+    batch.update(entryRef, new FieldPath('habitProgress', habitId), progress.toMap());
+    batch.set(
+      summaryRef,
+      { [moodKey]: { progressStats: progressIncrements(change) } },
+      { merge: true },
+    );
+    if (!pastDay || (await this.summaryListsDay(summaryRef, dayKey))) {
+      batch.set(
+        summaryRef,
+        { lastEntries: { [String(dayKey)]: { progressStats: progressIncrements(change) } } },
+        { merge: true },
+      );
+    }
+    await batch.commit();
+  }
+
+  private async summaryListsDay(summaryRef: DocumentReference, dayKey: number): Promise<boolean> {
+    const data = (await getDoc(summaryRef)).data();
+    return data ? JournalStats.fromMap(data).hasRecentEntry(dayKey) : false;
+  }
+}
 
 export const journalServiceToken = token<JournalService>('JournalService');
