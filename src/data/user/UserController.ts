@@ -3,7 +3,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { AppState } from '@/core/appState/AppState';
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { Controller } from '@/core/locator/Controller';
-import { token } from '@/core/locator/Token';
 import { logError, logInfo } from '@/core/logging/logger';
 import { AppUser } from '@/data/records/AppUser';
 import type { DocumentData, DocumentSnapshot } from '@/platform/firestore';
@@ -78,4 +77,4 @@ export class UserController extends Controller {
   }
 }
 
-export const userControllerToken = token<UserController>('UserController');
+export { userControllerToken } from './userControllerToken';

@@ -1,13 +1,31 @@
+import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import type { AppUser } from '@/data/records/AppUser';
+import type { Habit } from '@/data/records/Habit';
+import type { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import type { UserStats } from '@/data/records/UserStats';
+import { PushTokenService } from '@/data/registration/PushTokenService';
 import {
+  arrayUnion,
   doc,
   getDoc,
+  increment,
   onSnapshot,
   updateDoc,
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
 } from '@/platform/firestore';
+import { applyMisses, shouldPromptRating } from '@/progression/levels/levelProgress';
+import { pastDayEditStats } from '@/progression/levels/pastDayEditStats';
+import { statsAfterCompletion } from '@/progression/levels/statsAfterCompletion';
+import { statsFieldUpdates, type LevelStatsKey } from '@/progression/levels/statsFieldUpdates';
+import { StatsInFlight } from '@/progression/levels/StatsInFlight';
+import { progressionHooks } from '@/progression/progressionHooks';
+import { habitTipKeyForLevel } from '@/progression/tips/habitTips';
+
+import { userControllerToken } from './userControllerToken';
 
 export interface SignedInUser {
   uid: string;
@@ -112,5 +130,194 @@ export class UserService {
 
   setSoundEffects(value: boolean): void {
     this.updateField('preferences.soundEffects', value);
+  }
+
+  // Habit counters. Creation only counts; the wizard re-evaluates unlocks for it itself.
+  incrementHabitsCreated(): void {
+    this.updateField('stats.totalHabitsCreated', increment(1));
+  }
+
+  addHabitSplits(delta: number): void {
+    if (!Number.isInteger(delta)) {
+      throw new RangeError(`Habit splits move by whole steps: ${delta}`);
+    }
+    this.updateField('stats.totalHabitSplits', increment(delta));
+    this.refreshUnlocksFromHeldStats((stats) =>
+      stats.copyWith({ totalHabitSplits: stats.totalHabitSplits + delta }),
+    );
+  }
+
+  setBiggestHabitProgressionCount(n: number): void {
+    if (!Number.isInteger(n) || n < 0) throw new RangeError(`Not a progression count: ${n}`);
+    this.updateField('stats.biggestHabitProgressionCount', n);
+    this.refreshUnlocksFromHeldStats((stats) =>
+      stats.copyWith({ biggestHabitProgressionCount: n }),
+    );
+  }
+
+  /** The held user does not have the new counter yet, so it is applied to a copy of its stats. */
+  private refreshUnlocksFromHeldStats(change: (stats: UserStats) => UserStats): void {
+    const user = this.heldUser();
+    if (user) this.refreshUnlocked(user, change(this.statsToComputeFrom(user)));
+  }
+
+  // Level rules. Each computes from the held user, starts its writes without waiting and never
+  // throws at its caller, whose own write has already gone through.
+
+  private readonly statsInFlight = new StatsInFlight();
+
+  /** The user `UserController` holds, when it is the signed-in one. */
+  private heldUser(): AppUser | null {
+    const user = locator.maybeFind(userControllerToken)?.user ?? null;
+    if (!user || !this.isSignedIn) return null;
+    return user.ref && user.ref.id !== this.uid ? null : user;
+  }
+
+  private runLevelRule(rule: string, body: (user: AppUser) => void): void {
+    const user = this.heldUser();
+    if (!user) {
+      logError(`${rule} skipped: no signed-in user is loaded`);
+      return;
+    }
+    try {
+      body(user);
+    } catch (error) {
+      logError(`${rule} failed: ${String(error)}`);
+    }
+  }
+
+  /** A failing notice or evaluation must not cost the writes and notices after it. */
+  private callHook<T>(hook: string, call: () => T, fallback: T): T {
+    try {
+      return call();
+    } catch (error) {
+      logError(`${hook} failed: ${String(error)}`);
+      return fallback;
+    }
+  }
+
+  private statsToComputeFrom(user: AppUser): UserStats {
+    return this.statsInFlight.current(this.uid, user.stats);
+  }
+
+  private writeLevelStats(stats: UserStats, keys: readonly LevelStatsKey[]): void {
+    const write = updateDoc(this.userRef(), statsFieldUpdates(stats, keys));
+    this.statsInFlight.track(this.uid, stats, write);
+    write.catch((error) => logError(`Updating the user's stats failed: ${String(error)}`));
+  }
+
+  private refreshUnlocked(user: AppUser, stats: UserStats): void {
+    const hooks = progressionHooks();
+    const achievements = this.callHook(
+      'refreshAchievements',
+      () => hooks.refreshAchievements(stats, user.unlockedAchievements),
+      [...user.unlockedAchievements],
+    );
+    this.callHook(
+      'refreshTitles',
+      () => hooks.refreshTitles(stats.level, achievements, user.unlockedTitles),
+      undefined,
+    );
+  }
+
+  /** After a logged session: `habit` as read before its write, `sessionsDone` counting this one. */
+  applyCompletionToStats(habit: Habit, sessionsDone: number, completesDay: boolean): void {
+    this.runLevelRule('applyCompletionToStats', (user) => {
+      const before = this.statsToComputeFrom(user);
+      const { stats, levelUp } = statsAfterCompletion(before, habit, completesDay);
+      this.refreshUnlocked(user, stats);
+      this.writeLevelStats(
+        stats,
+        completesDay
+          ? ['lvl', 'lvlProgress', 'totalCompletedDays', 'biggestHabitStreak']
+          : ['lvl', 'lvlProgress'],
+      );
+      const hooks = progressionHooks();
+      if (levelUp) {
+        this.unlockTipForLevel(stats.level);
+        this.callHook('showLevelUpDialog', () => hooks.showLevelUpDialog(), undefined);
+      } else {
+        this.callHook(
+          'showCompletionXpNotice',
+          () => hooks.showCompletionXpNotice(sessionsDone, habit.sessions),
+          undefined,
+        );
+      }
+      if (shouldPromptRating(before.levelProgress, stats.level)) {
+        this.callHook('showRateAppDialog', () => hooks.showRateAppDialog(), undefined);
+      }
+    });
+  }
+
+  /** After the daily sync: `count` habits gained a missed day. */
+  applyMissPenalty(count: number): void {
+    this.runLevelRule('applyMissPenalty', (user) => {
+      const before = this.statsToComputeFrom(user);
+      const { level, levelProgress } = applyMisses(before, count);
+      this.writeLevelStats(before.copyWith({ level, levelProgress }), ['lvl', 'lvlProgress']);
+      const hooks = progressionHooks();
+      const preferences = locator.find(preferencesServiceToken);
+      if (preferences.missedHabitTutorialSeen) {
+        this.callHook(
+          'showMissedHabitsNotice',
+          () => hooks.showMissedHabitsNotice(level, levelProgress, count),
+          undefined,
+        );
+        return;
+      }
+      this.callHook(
+        'openMissedHabitsTutorial',
+        () =>
+          hooks.openMissedHabitsTutorial({
+            numOfMisses: count,
+            lvl: level,
+            lvlProgress: levelProgress,
+          }),
+        undefined,
+      );
+      preferences.setMissedHabitTutorialSeen();
+    });
+  }
+
+  /** After a past day's correction; `currentStreak` is the habit's streak as it recounted it. */
+  applyPastDayEditToStats(
+    previousStatus: HabitLogStatus,
+    newStatus: HabitLogStatus,
+    currentStreak: number,
+  ): void {
+    this.runLevelRule('applyPastDayEditToStats', (user) => {
+      const before = this.statsToComputeFrom(user);
+      const stats = pastDayEditStats(before, previousStatus, newStatus, currentStreak);
+      this.writeLevelStats(stats, ['totalCompletedDays', 'biggestHabitStreak']);
+      this.refreshUnlocked(user, stats);
+    });
+  }
+
+  /** On a level-up: adds the new level's tip, if it has one the user lacks. */
+  unlockTipForLevel(level: number): void {
+    this.runLevelRule('unlockTipForLevel', (user) => {
+      const key = habitTipKeyForLevel(level);
+      if (!key || user.unlockedTips.includes(key)) return;
+      updateDoc(this.userRef(), { unlockedTips: arrayUnion(key) }).catch((error) =>
+        logError(`Unlocking the tip "${key}" failed: ${String(error)}`),
+      );
+    });
+  }
+
+  setUnlockedAchievements(ids: readonly number[]): void {
+    this.updateField('unlockedAchievements', [...ids]);
+  }
+
+  setUnlockedTitles(ids: readonly number[]): void {
+    this.updateField('unlockedTitles', [...ids]);
+  }
+
+  // Push-token registration, kept by its own service under users/{uid}/tokens/{deviceId}.
+  registerPushToken(): Promise<void> {
+    return PushTokenService.instance.registerPushToken();
+  }
+
+  deletePushToken(): Promise<void> {
+    return PushTokenService.instance.deletePushToken();
   }
 }

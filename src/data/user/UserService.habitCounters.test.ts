@@ -1,0 +1,112 @@
+import type { AppStateController } from '@/core/appState/AppStateController';
+import { locator } from '@/core/locator/locator';
+import { setLoggingEnabled } from '@/core/logging/logger';
+import type { UserStats } from '@/data/records/UserStats';
+import { doc, getDoc, setDoc } from '@/platform/firestore';
+import {
+  createTestFirestore,
+  type TestFirestore,
+} from '@/platform/firestore/testing/createTestFirestore';
+import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
+
+import { UserController } from './UserController';
+import { userControllerToken } from './userControllerToken';
+import { UserService } from './UserService';
+
+let store: TestFirestore;
+let refreshAchievements: jest.Mock<number[], [UserStats, readonly number[]]>;
+let refreshTitles: jest.Mock<void, [number, readonly number[], readonly number[]]>;
+
+const userDoc = () => doc(store.db, 'users', 'u1');
+const storedStat = async (key: string) => (await getDoc(userDoc())).get(`stats.${key}`);
+
+async function holdUser(): Promise<void> {
+  const noAppState = (): AppStateController => {
+    throw new Error('not used');
+  };
+  const controller = new UserController(noAppState, async () => undefined);
+  await controller.loadUser();
+  locator.put(userControllerToken, controller);
+}
+
+beforeAll(() => setLoggingEnabled(false));
+
+beforeEach(async () => {
+  store = await createTestFirestore({ uid: 'u1' });
+  UserService.configure({
+    db: () => store.db,
+    currentUser: () => ({ uid: 'u1', email: null, displayName: null }),
+  });
+  await setDoc(userDoc(), {
+    unlockedAchievements: [2, 5],
+    unlockedTitles: [1, 3],
+    stats: { lvl: 4, totalHabitsCreated: 6, totalHabitSplits: 3, biggestHabitProgressionCount: 2 },
+  });
+  locator.reset();
+  refreshAchievements = jest.fn((_stats: UserStats, _unlocked: readonly number[]) => [2, 5, 9]);
+  refreshTitles = jest.fn(
+    (_level: number, _achievements: readonly number[], _unlocked: readonly number[]) => undefined,
+  );
+  connectProgressionHooks({ refreshAchievements, refreshTitles });
+});
+
+afterEach(() => {
+  resetProgressionHooks();
+  locator.reset();
+});
+
+describe('habit counters', () => {
+  it.each([
+    [1, 4],
+    [-1, 2],
+  ])('habit splits move by %i and are evaluated at once as %i', async (delta, splits) => {
+    await holdUser();
+
+    UserService.instance.addHabitSplits(delta);
+
+    const [stats, unlocked] = refreshAchievements.mock.calls[0];
+    expect(stats.totalHabitSplits).toBe(splits);
+    expect(unlocked).toEqual([2, 5]);
+    expect(refreshTitles).toHaveBeenCalledWith(4, [2, 5, 9], [1, 3]);
+    expect(await storedStat('totalHabitSplits')).toBe(splits);
+  });
+
+  it('the biggest goal progression is written as a value and evaluated at once', async () => {
+    await holdUser();
+
+    UserService.instance.setBiggestHabitProgressionCount(7);
+
+    expect(refreshAchievements.mock.calls[0][0].biggestHabitProgressionCount).toBe(7);
+    expect(refreshTitles).toHaveBeenCalledWith(4, [2, 5, 9], [1, 3]);
+    expect(await storedStat('biggestHabitProgressionCount')).toBe(7);
+  });
+
+  it('a created habit only counts, with no evaluation', async () => {
+    await holdUser();
+
+    UserService.instance.incrementHabitsCreated();
+
+    expect(await storedStat('totalHabitsCreated')).toBe(7);
+    expect(refreshAchievements).not.toHaveBeenCalled();
+  });
+
+  it('without a loaded user the counters still move, unevaluated', async () => {
+    UserService.instance.addHabitSplits(1);
+    UserService.instance.setBiggestHabitProgressionCount(3);
+
+    expect(await storedStat('totalHabitSplits')).toBe(4);
+    expect(await storedStat('biggestHabitProgressionCount')).toBe(3);
+    expect(refreshAchievements).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['splits by half a step', () => UserService.instance.addHabitSplits(0.5)],
+    ['a negative progression', () => UserService.instance.setBiggestHabitProgressionCount(-1)],
+  ])('refuses %s and writes nothing', async (_, call) => {
+    await holdUser();
+    expect(call).toThrow(RangeError);
+    expect(await storedStat('totalHabitSplits')).toBe(3);
+    expect(await storedStat('biggestHabitProgressionCount')).toBe(2);
+    expect(refreshAchievements).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,145 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  type QuerySnapshot as SdkQuerySnapshot,
+  runTransaction,
+  writeBatch,
+  type Firestore as SdkFirestore,
+} from 'firebase/firestore';
+
+import type {
+  BackendDocument,
+  BackendObserver,
+  BackendTransaction,
+  FirestoreBackend,
+  QueryDescription,
+  Unsubscribe,
+  WriteOperation,
+} from '@/platform/firestore/backend';
+import { Firestore } from '@/platform/firestore/Firestore';
+
+import { addSdkWrite } from './addSdkWrite';
+import { fromSdkError } from './fromSdkError';
+import { initializeSdkFirestore } from './initializeSdkFirestore';
+import { toBackendDocument } from './toBackendDocument';
+import { toSdkQuery } from './toSdkQuery';
+
+async function translated<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw fromSdkError(error);
+  }
+}
+
+function translatedNow<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    throw fromSdkError(error);
+  }
+}
+
+/**
+ * Starts an SDK listener whose values and failures reach `observer` translated. A query the SDK
+ * refuses, or a document we cannot read, ends the listener through `observer.error` on a later
+ * task, as every other listener failure arrives.
+ */
+function listen<S, T>(
+  start: (next: (snapshot: S) => void, error: (error: unknown) => void) => Unsubscribe,
+  convert: (snapshot: S) => T,
+  observer: BackendObserver<T>,
+): Unsubscribe {
+  let active = true;
+  let stop: Unsubscribe = () => undefined;
+  const fail = (error: unknown) => {
+    if (!active) return;
+    active = false;
+    stop();
+    const translatedError = fromSdkError(error);
+    observer.error(translatedError instanceof Error ? translatedError : new Error(String(error)));
+  };
+  const next = (snapshot: S) => {
+    if (!active) return;
+    let value: T;
+    try {
+      value = convert(snapshot);
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    observer.next(value);
+  };
+  try {
+    stop = start(next, fail);
+  } catch (error) {
+    void Promise.resolve().then(() => fail(error));
+  }
+  return () => {
+    active = false;
+    stop();
+  };
+}
+
+/** The SDK behind our backend interface: translation only, the SDK keeps its own semantics. */
+export class FirebaseBackend implements FirestoreBackend {
+  constructor(readonly db: SdkFirestore) {}
+
+  getDocument(path: string): Promise<BackendDocument> {
+    return translated(async () => toBackendDocument(await getDoc(doc(this.db, path))));
+  }
+
+  runQuery(description: QueryDescription): Promise<BackendDocument[]> {
+    return translated(async () => {
+      const snapshot = await getDocs(toSdkQuery(this.db, description));
+      return snapshot.docs.map(toBackendDocument);
+    });
+  }
+
+  commit(writes: readonly WriteOperation[]): Promise<void> {
+    return translated(() => {
+      const batch = writeBatch(this.db);
+      writes.forEach((write) => addSdkWrite(this.db, batch, write));
+      return batch.commit();
+    });
+  }
+
+  listenDocument(path: string, observer: BackendObserver<BackendDocument>): Unsubscribe {
+    return listen(
+      (next, error) => onSnapshot(doc(this.db, path), { next, error }),
+      toBackendDocument,
+      observer,
+    );
+  }
+
+  listenQuery(
+    description: QueryDescription,
+    observer: BackendObserver<BackendDocument[]>,
+  ): Unsubscribe {
+    return listen(
+      (next, error) => onSnapshot(toSdkQuery(this.db, description), { next, error }),
+      (snapshot: SdkQuerySnapshot) => snapshot.docs.map(toBackendDocument),
+      observer,
+    );
+  }
+
+  runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {
+    return translated(() =>
+      runTransaction(this.db, (sdkTransaction) =>
+        update({
+          get: (path) =>
+            translated(async () => toBackendDocument(await sdkTransaction.get(doc(this.db, path)))),
+          write: (write) => translatedNow(() => addSdkWrite(this.db, sdkTransaction, write)),
+        }),
+      ),
+    );
+  }
+}
+
+/** Our Firestore served by Cloud Firestore through the SDK. */
+export function createFirebaseFirestore(app: FirebaseApp): Firestore {
+  return new Firestore(new FirebaseBackend(initializeSdkFirestore(app)));
+}
