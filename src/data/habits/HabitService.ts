@@ -1,0 +1,250 @@
+import { now } from '@/core/clock';
+import { locator } from '@/core/locator/locator';
+import { logInfo } from '@/core/logging/logger';
+import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
+import { journalServiceToken } from '@/data/journal/JournalService';
+import type { ReadableDocument } from '@/data/records/fieldReaders';
+import { Habit } from '@/data/records/Habit';
+import { HabitLog } from '@/data/records/HabitLog';
+import { UserService } from '@/data/user/UserService';
+import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
+import {
+  collection,
+  doc,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  startAfter,
+  where,
+  writeBatch,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Firestore,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '@/platform/firestore';
+
+import { checkedHabitId } from './checkedHabitId';
+import { countDayTotals, type DayTotals } from './dayTotals';
+import { HabitSyncService } from './HabitSyncService';
+import { monthAbbreviation } from './monthAbbreviation';
+import { planSessionCompletion } from './sessionCompletion';
+import { planSessionsChange } from './sessionsChange';
+import { startDetached } from './startDetached';
+
+const logPageSize = 10;
+const maxSessions = 4;
+
+function isSessionCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= maxSessions;
+}
+
+/** The habit repository: every read and write of habits/{uid}/active and the habits' logs. */
+export class HabitService {
+  private static current: HabitService | null = null;
+  /**
+   * Per habit, the day and session count of the newest session written or being written. A
+   * second call with the same record (a double press, or one before the stream brought the new
+   * counters) would otherwise count the same session twice.
+   */
+  private readonly loggedSessions = new Map<string, string>();
+
+  static get instance(): HabitService {
+    HabitService.current ??= new HabitService();
+    return HabitService.current;
+  }
+
+  constructor(
+    private readonly users: () => UserService = () => UserService.instance,
+    private readonly sync: () => HabitSyncService = () => HabitSyncService.instance,
+  ) {}
+
+  static habitFromDocument(snapshot: ReadableDocument): Habit {
+    return Habit.fromDocument(snapshot);
+  }
+
+  private get db(): Firestore {
+    return this.users().db;
+  }
+
+  private activeHabitsRef(): CollectionReference {
+    return collection(this.db, 'habits', this.users().uid, 'active');
+  }
+
+  /** habits/{uid}/active/{habitId}, always under the signed-in user. */
+  habitRef(habitId: string): DocumentReference {
+    return doc(this.db, 'habits', this.users().uid, 'active', checkedHabitId(habitId));
+  }
+
+  /** A reference handed back from a record or a page is rebuilt under the signed-in user. */
+  private ownRef(reference: DocumentReference | null): DocumentReference {
+    if (!reference) throw new Error('The habit has not been stored');
+    return this.habitRef(reference.id);
+  }
+
+  private logsRef(habitRef: DocumentReference): CollectionReference {
+    return collection(this.ownRef(habitRef), 'log');
+  }
+
+  /** Null once the habit is deleted. */
+  watchHabit(
+    habitRef: DocumentReference,
+    onNext: (habit: Habit | null) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return onSnapshot(
+      this.ownRef(habitRef),
+      (snapshot) => onNext(snapshot.exists() ? HabitService.habitFromDocument(snapshot) : null),
+      onError,
+    );
+  }
+
+  /** Every habit, after every change of any of them. */
+  watchActiveHabits(
+    onNext: (habits: Habit[]) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return onSnapshot(
+      this.activeHabitsRef(),
+      (snapshot) => onNext(snapshot.docs.map(HabitService.habitFromDocument)),
+      onError,
+    );
+  }
+
+  async habitsDueToday(): Promise<Habit[]> {
+    const due = query(
+      this.activeHabitsRef(),
+      where('repetition', 'array-contains', todayWeekday()),
+    );
+    return (await getDocs(due)).docs.map(HabitService.habitFromDocument);
+  }
+
+  async activeHabits(): Promise<Habit[]> {
+    return (await getDocs(this.activeHabitsRef())).docs.map(HabitService.habitFromDocument);
+  }
+
+  /** Ten logs, newest day first, after `cursor` when one is given. */
+  logPage(habitRef: DocumentReference, cursor?: DocumentSnapshot): Promise<QuerySnapshot> {
+    const constraints = [
+      orderBy('timestamp', 'desc'),
+      ...(cursor ? [startAfter(cursor)] : []),
+      limit(logPageSize),
+    ];
+    return getDocs(query(this.logsRef(habitRef), ...constraints));
+  }
+
+  /** The log of the latest day, not of the latest write. */
+  async latestLog(habitRef: DocumentReference): Promise<HabitLog | null> {
+    const newest = query(this.logsRef(habitRef), orderBy('timestamp', 'desc'), limit(1));
+    const [first] = (await getDocs(newest)).docs;
+    return first ? HabitLog.fromDocument(first) : null;
+  }
+
+  /** Always false; resolves once the session is stored, rejects when it could not be. */
+  async logCompletion(habit: Habit): Promise<boolean> {
+    await this.sync().whenSettled();
+    const habitRef = this.ownRef(habit.ref);
+    const plan = planSessionCompletion(habit, todayStart());
+    const attempt = `${plan.todayKey}:${plan.sessionsDone}`;
+    if (this.loggedSessions.get(habitRef.id) === attempt) return false;
+    this.loggedSessions.set(habitRef.id, attempt);
+
+    const batch = writeBatch(this.db);
+    batch.set(doc(this.logsRef(habitRef), String(plan.todayKey)), plan.log.toMap());
+    batch.update(habitRef, plan.habitChanges);
+    try {
+      await batch.commit();
+    } catch (error) {
+      if (this.loggedSessions.get(habitRef.id) === attempt) this.loggedSessions.delete(habitRef.id);
+      throw error;
+    }
+
+    // Only a stored session moves the journal and the stats.
+    startDetached("Updating today's journal progress", () =>
+      locator
+        .find(journalServiceToken)
+        .updateTodayHabitProgress(habit, habitRef.id, plan.sessionsDone, plan.todayKey),
+    );
+    startDetached('Updating the stats after a session', () =>
+      this.users().applyCompletionToStats(habit, plan.sessionsDone, plan.completesDay),
+    );
+    const loggedAt = now();
+    logInfo(
+      `Habit logged for the ${loggedAt.getDate()}th of ${monthAbbreviation(loggedAt.getMonth() + 1)}`,
+    );
+    return false;
+  }
+
+  /** Resolves with the new id once the habit is stored, so a failed create can be shown. */
+  async createHabit(habit: Habit): Promise<string> {
+    if (!isSessionCount(habit.sessions)) {
+      throw new RangeError(`A habit has 1 to 4 sessions a day, not ${habit.sessions}`);
+    }
+    const todayKey = todayStartMillis();
+    const habitRef = doc(this.activeHabitsRef());
+    await setDoc(habitRef, habit.toMap());
+    if (habit.repetition.includes(todayWeekday())) {
+      startDetached("Adding the habit to today's journal", () =>
+        locator.find(journalServiceToken).updateTodayHabitProgress(habit, habitRef.id, 0, todayKey),
+      );
+    }
+    this.users().incrementHabitsCreated();
+    logInfo('Habit created successfuly');
+    return habitRef.id;
+  }
+
+  /** The day totals as the habit's logs give them; null when it has none. */
+  async recountTotals(habitRef: DocumentReference): Promise<DayTotals | null> {
+    const logs = (await getDocs(this.logsRef(habitRef))).docs.map((log) =>
+      HabitLog.fromDocument(log),
+    );
+    return logs.length > 0 ? countDayTotals(logs.map((log) => log.status)) : null;
+  }
+
+  /** `changes` holds the edited fields as stored; the caller's map is left as it is. */
+  async updateHabit(old: Habit, changes: DocumentData, recount: boolean): Promise<void> {
+    const habitRef = this.ownRef(old.ref);
+    if ('sessions' in changes && !isSessionCount(changes.sessions)) {
+      throw new RangeError(`A habit has 1 to 4 sessions a day, not ${String(changes.sessions)}`);
+    }
+    const todayKey = todayStartMillis();
+    const written: DocumentData = { ...changes };
+    const batch = writeBatch(this.db);
+
+    const recounted = recount ? await this.recountTotals(habitRef) : null;
+    if (recounted) Object.assign(written, recounted);
+    const latest = await this.latestLog(habitRef);
+    const todayLog = latest?.timestamp === todayKey ? latest : null;
+
+    const newSessions = written.sessions;
+    const change =
+      todayLog && isSessionCount(newSessions) && newSessions !== old.sessions
+        ? planSessionsChange(old, todayLog, newSessions, recounted)
+        : null;
+    if (change) {
+      Object.assign(written, change.habitChanges);
+      batch.update(doc(this.logsRef(habitRef), String(todayKey)), change.logChanges);
+    }
+    batch.update(habitRef, written);
+    await batch.commit();
+
+    // Patched only once stored, so a failed edit leaves the page as it was.
+    if (change) locator.maybeFind(habitDetailsControllerToken)?.replaceLog(change.rewrittenLog);
+    // The edited habit as it now stands, also when the caller passed only the fields that changed.
+    const edited = Habit.fromMap({ ...old.toMap(), ...changes }, habitRef);
+    if (edited.repetition.includes(todayWeekday())) {
+      const doneToday = todayLog?.sessionsCompleted ?? 0;
+      startDetached("Updating today's journal progress", () =>
+        locator
+          .find(journalServiceToken)
+          .updateTodayHabitProgress(edited, habitRef.id, doneToday, todayKey),
+      );
+    }
+    logInfo('Habit updated successfuly');
+  }
+}
