@@ -8,6 +8,7 @@ import { locator } from '@/core/locator/locator';
 import { logDebug } from '@/core/logging/logger';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { RouteName } from '@/core/navigation/routes';
+import { OverlayHost } from '@/core/notices/OverlayHost';
 import { themeServiceToken } from '@/core/theme/ThemeService';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
@@ -37,6 +38,7 @@ export const AppObject = observer(function AppObject({
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
+        <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { currentUserLevel } from './currentUserLevel';
@@ -20,6 +28,17 @@ export interface CircleImageTileProps {
   testID?: string;
 }
 
+function imageEdge(theme: AppTheme, selected: boolean): ViewStyle {
+  if (!selected) {
+    return { borderWidth: 1, borderColor: '#000000', boxShadow: '0px 0px 1px 0px #000000' };
+  }
+  return {
+    borderWidth: 3,
+    borderColor: theme.dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.8)',
+    boxShadow: '0px 0px 6px 0px #000000',
+  };
+}
+
 /** A round tile: a colour dot, a pattern, or a choice locked until a level. */
 export const CircleImageTile = observer(function CircleImageTile({
   size,
@@ -32,19 +51,10 @@ export const CircleImageTile = observer(function CircleImageTile({
 }: CircleImageTileProps) {
   const theme = useAppTheme();
   const locked = unlockLevel !== undefined && currentUserLevel() < unlockLevel;
-  const edge = selected
-    ? {
-        borderWidth: 3,
-        borderColor: theme.dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.8)',
-        boxShadow: '0px 0px 6px 0px #000000',
-      }
-    : { borderWidth: 1, borderColor: '#000000', boxShadow: '0px 0px 1px 0px #000000' };
-
   const circle = (
     <View
       style={[
-        styles.circle,
-        edge,
+        image ? imageEdge(theme, selected) : undefined,
         {
           width: size,
           height: size,
@@ -68,7 +78,11 @@ export const CircleImageTile = observer(function CircleImageTile({
       <View testID={testID} accessibilityState={{ disabled: true }} style={styles.lockedTile}>
         {circle}
         <View style={[styles.overlay, styles.lockGlyph]} pointerEvents="none">
-          <MaterialIcons name="lock" size={scaledWidth(30)} color={theme.dark ? '#FFFFFF' : '#616161'} />
+          <MaterialIcons
+            name="lock"
+            size={scaledWidth(30)}
+            color={theme.dark ? '#FFFFFF' : '#616161'}
+          />
         </View>
         <View style={[styles.overlay, styles.lockText]} pointerEvents="none">
           <Text style={[styles.levelText, { color: theme.text }]}>{`lvl ${unlockLevel}`}</Text>
@@ -85,7 +99,6 @@ export const CircleImageTile = observer(function CircleImageTile({
 });
 
 const styles = StyleSheet.create({
-  circle: { overflow: 'visible' },
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   darken: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },

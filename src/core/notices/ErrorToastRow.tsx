@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+const ERROR_RED = '#F44336';
+
+/** A red error glyph and a message that wraps when long. */
+export const ErrorToastRow = observer(function ErrorToastRow({ message }: { message: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <MaterialIcons testID="error-toast-icon" name="error" size={24} color={ERROR_RED} />
+      <Text style={[styles.message, { color: theme.text }]}>{message}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  message: { flex: 1, textAlign: 'left', fontFamily: FONT_FAMILY, fontSize: scaledFont(15) },
+});

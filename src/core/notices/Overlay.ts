@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+
+interface OverlayBase {
+  readonly id: number;
+  readonly content: ReactNode;
+  /** The page it was opened on; it goes when that page leaves the stack. */
+  readonly routeKey?: string;
+}
+
+export interface DialogOverlay extends OverlayBase {
+  readonly kind: 'dialog';
+  readonly title: string;
+  readonly showCloseButton: boolean;
+}
+
+export interface SheetOverlay extends OverlayBase {
+  readonly kind: 'sheet';
+  /** Unbounded when absent. */
+  readonly maxHeight?: number;
+  readonly fullHeight: boolean;
+}
+
+/** A dialog or a bottom sheet, drawn above the pages in the order opened. */
+export type Overlay = DialogOverlay | SheetOverlay;
+
+export type OverlayRequest = Omit<DialogOverlay, 'id'> | Omit<SheetOverlay, 'id'>;

@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { currentRouteName, navigationRef, pushRoute } from '@/core/navigation/navigationRef';
+import type { RouteParams } from '@/core/navigation/routes';
+
+import { closeAfterAction, closeCurrentRoute } from './closeCurrentRoute';
+import { noticeStore, SNACKBAR_SLIDE_MS } from './noticeStore';
+import { OverlayHost } from './OverlayHost';
+import { showAppDialog } from './showAppDialog';
+import { showAppSnackbar } from './showAppSnackbar';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function Page({ name }: { name: string }) {
+  return <Text>{name} page</Text>;
+}
+
+let systemBack: () => boolean | null | undefined = () => false;
+
+function renderApp() {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    systemBack = handler;
+    return { remove: jest.fn() };
+  });
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home">{() => <Page name="home" />}</Stack.Screen>
+          <Stack.Screen name="/settings">{() => <Page name="settings" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  act(() => pushRoute('/settings'));
+  expect(currentRouteName()).toBe('/settings');
+}
+
+function after(step: () => unknown): void {
+  act(() => {
+    step();
+  });
+}
+
+describe('closing', () => {
+  beforeAll(() => MaterialIcons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => noticeStore.reset());
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['closeCurrentRoute', () => closeCurrentRoute()],
+    ['the system back', () => systemBack()],
+  ])('%s closes a showing snackbar first and leaves the page on the next back', (_, back) => {
+    renderApp();
+    after(() => showAppSnackbar(<Text>Saved</Text>));
+
+    after(back);
+    expect(noticeStore.isSnackbarShowing).toBe(false);
+    expect(currentRouteName()).toBe('/settings');
+    after(() => jest.advanceTimersByTime(SNACKBAR_SLIDE_MS));
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    after(back);
+    expect(currentRouteName()).toBe('/home');
+  });
+
+  it('closes a dialog before the page under it', () => {
+    renderApp();
+    after(() => showAppDialog({ title: 'Delete habit?', content: <Text>Sure?</Text> }));
+
+    after(closeCurrentRoute);
+    expect(screen.queryByText('Delete habit?')).toBeNull();
+    expect(currentRouteName()).toBe('/settings');
+  });
+
+  it('lets the system back through when there is nothing left to close', () => {
+    renderApp();
+    after(() => navigationRef.goBack());
+    let handled: boolean | null | undefined = true;
+    after(() => (handled = systemBack()));
+    expect(handled).toBe(false);
+    expect(currentRouteName()).toBe('/home');
+  });
+
+  describe('after an action', () => {
+    it('closes its own dialog while a snackbar shows, and the snackbar stays', () => {
+      renderApp();
+      after(() => showAppDialog({ title: 'Name', content: <Text>SAVE</Text> }));
+      after(() => showAppSnackbar(<Text>Name saved</Text>));
+
+      after(closeAfterAction);
+      expect(screen.queryByText('Name')).toBeNull();
+      expect(screen.getByText('Name saved')).toBeOnTheScreen();
+      expect(noticeStore.isSnackbarShowing).toBe(true);
+      expect(currentRouteName()).toBe('/settings');
+    });
+
+    it('leaves the page while a snackbar shows', () => {
+      renderApp();
+      after(() => showAppSnackbar(<Text>Habit saved</Text>));
+      after(closeAfterAction);
+      expect(currentRouteName()).toBe('/home');
+      expect(noticeStore.isSnackbarShowing).toBe(true);
+    });
+  });
+
+  it('drops the dialogs of a page that has left the stack', () => {
+    renderApp();
+    after(() => showAppDialog({ title: 'Log out?', content: null }));
+    after(() => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    expect(screen.queryByText('Log out?')).toBeNull();
+    expect(noticeStore.overlays).toEqual([]);
+  });
+});

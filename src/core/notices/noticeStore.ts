@@ -1,0 +1,106 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+
+import type { Overlay, OverlayRequest } from './Overlay';
+import {
+  dismissSnackbar,
+  emptySnackbarQueue,
+  enqueueSnackbar,
+  finishSnackbar,
+  isSnackbarShowing,
+  type SnackbarQueue,
+  type SnackbarRequest,
+} from './snackbarQueue';
+
+/** How long a snackbar takes to slide in, and again to slide out. */
+export const SNACKBAR_SLIDE_MS = 1000;
+
+/** What the overlay host draws: the snackbar queue and the open dialogs and sheets. */
+export class NoticeStore {
+  snackbars: SnackbarQueue = emptySnackbarQueue;
+  overlays: readonly Overlay[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<NoticeStore, 'setSnackbars'>(this, {
+      snackbars: observableRef,
+      overlays: observableRef,
+      isSnackbarShowing: computed,
+      setSnackbars: action,
+      openOverlay: action,
+      closeOverlay: action,
+      closeTopOverlay: action,
+      keepOverlaysOf: action,
+      reset: action,
+    });
+  }
+
+  get isSnackbarShowing(): boolean {
+    return isSnackbarShowing(this.snackbars);
+  }
+
+  showSnackbar(request: Omit<SnackbarRequest, 'id'>): void {
+    this.setSnackbars(enqueueSnackbar(this.snackbars, { ...request, id: this.nextId++ }));
+  }
+
+  /** Sends the showing snackbar away; false when none was showing. */
+  dismissSnackbar(): boolean {
+    if (!this.isSnackbarShowing) return false;
+    this.setSnackbars(dismissSnackbar(this.snackbars));
+    return true;
+  }
+
+  openOverlay(request: OverlayRequest): number {
+    const id = this.nextId++;
+    this.overlays = [...this.overlays, { ...request, id }];
+    return id;
+  }
+
+  closeOverlay(id: number): boolean {
+    const left = this.overlays.filter((overlay) => overlay.id !== id);
+    if (left.length === this.overlays.length) return false;
+    this.overlays = left;
+    return true;
+  }
+
+  /** Closes the dialog or sheet opened last; false when none is open. */
+  closeTopOverlay(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    return top ? this.closeOverlay(top.id) : false;
+  }
+
+  /** Drops what was opened on pages no longer in the stack. */
+  keepOverlaysOf(routeKeys: ReadonlySet<string>): void {
+    const left = this.overlays.filter((o) => o.routeKey === undefined || routeKeys.has(o.routeKey));
+    if (left.length !== this.overlays.length) this.overlays = left;
+  }
+
+  /** Back to nothing shown, with no timer left running. */
+  reset(): void {
+    this.clearTimer();
+    this.snackbars = emptySnackbarQueue;
+    this.overlays = [];
+  }
+
+  private setSnackbars(next: SnackbarQueue): void {
+    const before = this.snackbars;
+    this.snackbars = next;
+    if (before.current !== next.current || before.leaving !== next.leaving) this.scheduleNext();
+  }
+
+  private scheduleNext(): void {
+    this.clearTimer();
+    const { current, leaving } = this.snackbars;
+    if (!current) return;
+    this.timer = leaving
+      ? setTimeout(() => this.setSnackbars(finishSnackbar(this.snackbars)), SNACKBAR_SLIDE_MS)
+      : setTimeout(() => this.setSnackbars(dismissSnackbar(this.snackbars)), current.durationMs);
+  }
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+export const noticeStore = new NoticeStore();

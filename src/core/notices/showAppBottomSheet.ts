@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+
+import { currentRouteKey } from './currentRouteKey';
+import { noticeStore } from './noticeStore';
+
+export interface AppBottomSheetOptions {
+  /** Unbounded when not given. */
+  maxHeight?: number;
+  /** Lets the sheet take up to the whole screen height, its content keeping its own height. */
+  fullHeight?: boolean;
+}
+
+/** Opens a modal sheet with a drag handle at the bottom of the screen; returns at once. */
+export function showAppBottomSheet(
+  content: ReactNode,
+  { maxHeight, fullHeight = false }: AppBottomSheetOptions = {},
+): void {
+  if (maxHeight !== undefined && !(maxHeight >= 0)) {
+    throw new RangeError(`A sheet's maximum height cannot be ${maxHeight}`);
+  }
+  noticeStore.openOverlay({
+    kind: 'sheet',
+    content,
+    maxHeight,
+    fullHeight,
+    routeKey: currentRouteKey(),
+  });
+}

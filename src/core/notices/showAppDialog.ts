@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import { currentRouteKey } from './currentRouteKey';
+import { noticeStore } from './noticeStore';
+
+export interface AppDialogOptions {
+  title: string;
+  /** The dialog's body, its buttons included. */
+  content: ReactNode;
+  /** The close image at the top right; only the achievement dialog asks for it. */
+  showCloseButton?: boolean;
+}
+
+/** Opens a dialog in the app's alert style above the current page; returns at once. */
+export function showAppDialog({ title, content, showCloseButton = false }: AppDialogOptions): void {
+  noticeStore.openOverlay({
+    kind: 'dialog',
+    title,
+    content,
+    showCloseButton,
+    routeKey: currentRouteKey(),
+  });
+}

@@ -1,0 +1,12 @@
+import { ErrorToastRow } from './ErrorToastRow';
+import { showAppSnackbar } from './showAppSnackbar';
+
+const ERROR_TOAST_DURATION_MS = 2000;
+
+/** A failure message at the bottom; it always queues, behind a snackbar that is showing. */
+export function showErrorToast(message: string): void {
+  showAppSnackbar(<ErrorToastRow message={message} />, {
+    position: 'BOTTOM',
+    durationMs: ERROR_TOAST_DURATION_MS,
+  });
+}
