@@ -1,0 +1,5 @@
+import type { BenchSuite } from './BenchSuite';
+import { storeSuite } from './storeSuite';
+
+/** Every suite `npm run bench` runs, in order. */
+export const suites: readonly BenchSuite[] = [storeSuite];

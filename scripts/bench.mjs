@@ -1,0 +1,39 @@
+// `npm run bench`: runs every suite in bench/, prints each one's figures against their goals and
+// writes them to bench-artifacts/<suite>.json. A missed goal is reported, not failed: benchmarks
+// measure, tests assert. Only a suite that could not run makes the exit code non-zero.
+import { register } from 'node:module';
+import path from 'node:path';
+
+import { startBrowserEnvironment } from './bench/browserEnvironment.mjs';
+import { formatTable, writeResults } from './bench/report.mjs';
+import { repoRoot } from './repo-root.mjs';
+
+register('./bench/tsLoader.mjs', import.meta.url);
+const { suites } = await import('../bench/suites.ts');
+
+let browser = null;
+const environment = { browser: () => (browser ??= startBrowserEnvironment()) };
+let failed = false;
+try {
+  for (const suite of suites) {
+    console.log(`\n${suite.title} (${suite.id})\n`);
+    const started = performance.now();
+    try {
+      const figures = await suite.run(environment);
+      const seconds = Math.round((performance.now() - started) / 100) / 10;
+      console.log(formatTable(figures));
+      const file = await writeResults(suite, figures, seconds);
+      console.log(`\n${seconds} s; written to ${path.relative(repoRoot, file)}`);
+    } catch (error) {
+      failed = true;
+      console.error(`The ${suite.id} benchmarks could not run:`);
+      console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    }
+  }
+} finally {
+  await browser?.then(
+    (started) => started.close(),
+    () => undefined,
+  );
+}
+process.exitCode = failed ? 1 : 0;
