@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AuthBinding } from '@/account/auth/AuthBinding';
 import { AuthPage } from '@/account/auth/AuthPage';
 import { OnboardingPage } from '@/account/onboarding/OnboardingPage';
 import { SettingsPage } from '@/account/settings/SettingsPage';
@@ -38,7 +39,7 @@ function HabitCreatePage() {
 export const routeTable: Record<RouteName, RouteEntry> = {
   '/': { page: StartPage },
   '/onboarding': { page: OnboardingPage },
-  '/auth': { page: AuthPage },
+  '/auth': { page: AuthPage, binding: AuthBinding },
   '/avatar-chooser': { page: AvatarChooserPage },
   '/home': { page: HomePage },
   '/habit-details': { page: HabitDetailsPage },

@@ -1,3 +1,4 @@
+import { AuthService } from '@/account/auth/AuthService';
 import { readAppInfo, appInfoServiceToken } from '@/core/appInfo/AppInfoService';
 import { createAppStateController } from '@/core/appState/AppStateController';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
@@ -7,10 +8,16 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { ThemeService, themeServiceToken } from '@/core/theme/ThemeService';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { registrationDeviceId } from '@/data/registration/registrationDeviceId';
+import { TimezoneService } from '@/data/registration/TimezoneService';
 import { migrateUser } from '@/data/user/migrateUser';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
+import { platformDeviceId } from '@/platform/device/deviceId';
+import { devicePushToken } from '@/platform/device/pushToken';
 import type { Platform } from '@/platform/initializePlatform';
+import { standInProviders } from '@/platform/providers';
 
 /** The start-up registrations, in their order. */
 export class StartupBinding {
@@ -19,6 +26,14 @@ export class StartupBinding {
   async registerInitialServices(): Promise<void> {
     const { auth, db, keyValue } = this.platform;
     UserService.configure({ db: () => db, currentUser: () => auth.currentUser });
+    TimezoneService.configure({ db: () => db });
+    PushTokenService.configure({
+      db: () => db,
+      uid: () => UserService.instance.uid,
+      messagingToken: () => devicePushToken(keyValue),
+      deviceId: () => registrationDeviceId(platformDeviceId, keyValue),
+    });
+    AuthService.configure({ auth, providers: standInProviders });
 
     const userController = locator.put(
       userControllerToken,

@@ -1,0 +1,179 @@
+import { logDebug, logError } from '@/core/logging/logger';
+import { AppUser } from '@/data/records/AppUser';
+import { TimezoneService } from '@/data/registration/TimezoneService';
+import { UserService } from '@/data/user/UserService';
+import { AuthError, type AuthBackend, type AuthCredential } from '@/platform/auth';
+import { crashReporter, type CrashReporter } from '@/platform/crash/crashReporting';
+import { runTransaction } from '@/platform/firestore';
+import {
+  APPLE_REQUEST_CANCELED,
+  AppleAuthorizationError,
+  type IdentityProviders,
+} from '@/platform/providers';
+
+import { generateNonce } from './generateNonce';
+import { sha256ofString } from './sha256ofString';
+import {
+  CANCELLED_BY_USER,
+  ERROR_USER_RECORD_FAILED,
+  SignInError,
+  UNKNOWN_SIGN_IN_ERROR,
+} from './SignInError';
+
+export interface AuthServiceHandles {
+  auth: AuthBackend;
+  providers: IdentityProviders;
+  users?: () => UserService;
+  timezones?: () => TimezoneService;
+  crash?: () => CrashReporter;
+}
+
+/**
+ * Signs the person in with an account or an identity provider and makes their user record on
+ * the first sign-in. Knows nothing of screens; failures reject to the caller.
+ */
+export class AuthService {
+  private static current: AuthService | null = null;
+  private static handles: AuthServiceHandles | null = null;
+
+  static configure(handles: AuthServiceHandles): void {
+    AuthService.handles = handles;
+    AuthService.current = null;
+  }
+
+  static get instance(): AuthService {
+    if (!AuthService.current) {
+      if (!AuthService.handles) throw new Error('AuthService used before start-up configured it');
+      AuthService.current = new AuthService(AuthService.handles);
+    }
+    return AuthService.current;
+  }
+
+  private readonly auth: AuthBackend;
+  private readonly providers: IdentityProviders;
+  private readonly users: () => UserService;
+  private readonly timezones: () => TimezoneService;
+  private readonly crash: () => CrashReporter;
+
+  constructor(handles: AuthServiceHandles) {
+    this.auth = handles.auth;
+    this.providers = handles.providers;
+    this.users = handles.users ?? (() => UserService.instance);
+    this.timezones = handles.timezones ?? (() => TimezoneService.instance);
+    this.crash = handles.crash ?? crashReporter;
+  }
+
+  get isSignedIn(): boolean {
+    return this.auth.currentUser !== null;
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    const account = await this.providers.google.signIn();
+    if (!account) throw new SignInError(CANCELLED_BY_USER);
+    await this.signInAndCreateRecord({
+      providerId: 'google.com',
+      idToken: account.idToken,
+      accessToken: account.accessToken,
+    });
+  }
+
+  async signInWithApple(): Promise<void> {
+    try {
+      const rawNonce = generateNonce();
+      // Apple gets only the hash; the raw nonce proves the token was asked for by this sign-in.
+      const { identityToken } = await this.providers.apple.signIn({
+        nonce: sha256ofString(rawNonce),
+      });
+      await this.signInAndCreateRecord({
+        providerId: 'apple.com',
+        idToken: identityToken,
+        rawNonce,
+      });
+    } catch (error) {
+      throw this.appleFailure(error);
+    }
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    const result = await this.providers.facebook.signIn();
+    logDebug(`Facebook login status: ${result.status}`);
+    switch (result.status) {
+      case 'success':
+        // An address taken by another provider rejects with its account code, which the
+        // controller tells apart.
+        await this.signInAndCreateRecord({
+          providerId: 'facebook.com',
+          accessToken: result.accessToken,
+        });
+        return;
+      case 'cancelled':
+        throw new SignInError(CANCELLED_BY_USER);
+      case 'error':
+        throw new SignInError(result.message);
+    }
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<void> {
+    await this.auth.signInWithEmailAndPassword(email, password);
+    await this.createRecordOrSignOut();
+  }
+
+  async signUpWithEmail(email: string, name: string, password: string): Promise<void> {
+    await this.auth.createUserWithEmailAndPassword(email, password);
+    await this.createRecordOrSignOut(name);
+  }
+
+  sendPasswordReset(email: string): Promise<void> {
+    return this.auth.sendPasswordResetEmail(email);
+  }
+
+  /**
+   * Makes users/{uid} with the new-user defaults only when it does not exist (a returning user
+   * keeps everything), then registers the time zone.
+   */
+  async createUserRecordIfMissing(name?: string): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) throw new AuthError('auth/no-current-user');
+    const users = this.users();
+    const ref = users.userRef();
+    // A transaction, so a record written meanwhile by another device is never overwritten.
+    await runTransaction(users.db, async (transaction) => {
+      if ((await transaction.get(ref)).exists()) return;
+      transaction.set(ref, AppUser.newUser(user.email, name ?? user.displayName).toMap());
+    });
+    await this.timezones().register(user.uid);
+  }
+
+  private async signInAndCreateRecord(credential: AuthCredential): Promise<void> {
+    await this.auth.signInWithCredential(credential);
+    await this.createRecordOrSignOut();
+  }
+
+  /** Signed in without a record the app could not run on, so the sign-in is undone. */
+  private async createRecordOrSignOut(name?: string): Promise<void> {
+    try {
+      await this.createUserRecordIfMissing(name);
+    } catch (error) {
+      logError(`Creating the user record failed: ${String(error)}`);
+      await this.auth
+        .signOut()
+        .catch((signOutError) => logError(`Signing out failed: ${String(signOutError)}`));
+      throw new SignInError(ERROR_USER_RECORD_FAILED, { cause: error });
+    }
+  }
+
+  private appleFailure(error: unknown): SignInError {
+    if (error instanceof AppleAuthorizationError) {
+      return new SignInError(
+        error.code === APPLE_REQUEST_CANCELED ? CANCELLED_BY_USER : error.code,
+        {
+          cause: error,
+        },
+      );
+    }
+    this.crash().log(String(error));
+    // Its own code already says what the user is to see.
+    if (error instanceof SignInError) return error;
+    return new SignInError(UNKNOWN_SIGN_IN_ERROR, { cause: error });
+  }
+}

@@ -1,0 +1,111 @@
+import { now } from '@/core/clock';
+import { logError } from '@/core/logging/logger';
+import {
+  collectionGroup,
+  deleteDoc,
+  doc,
+  getDocs,
+  query,
+  serverTimestamp,
+  setDoc,
+  where,
+  writeBatch,
+  type DocumentReference,
+  type FieldValue,
+  type Firestore,
+  type Query,
+  type QuerySnapshot,
+} from '@/platform/firestore';
+
+import { utcOffsetMinutes } from './utcOffsetMinutes';
+
+export interface TimezoneHandles {
+  db: () => Firestore;
+  /** The device's current offset from UTC in whole minutes. */
+  offsetMinutes?: () => number;
+}
+
+const TIMEZONE_USERS = 'timezone_users';
+
+/** Keeps one entry per user under timezones/{offset}/timezone_users/{uid}. */
+export class TimezoneService {
+  private static current: TimezoneService | null = null;
+  private static handles: TimezoneHandles | null = null;
+
+  static configure(handles: TimezoneHandles): void {
+    TimezoneService.handles = handles;
+    TimezoneService.current = null;
+  }
+
+  static get instance(): TimezoneService {
+    if (!TimezoneService.current) {
+      if (!TimezoneService.handles) {
+        throw new Error('TimezoneService used before start-up configured it');
+      }
+      TimezoneService.current = new TimezoneService(TimezoneService.handles);
+    }
+    return TimezoneService.current;
+  }
+
+  constructor(private readonly handles: TimezoneHandles) {}
+
+  /** Every user's entry, under whatever offset it is kept. */
+  get timezoneUsersQuery(): Query {
+    return collectionGroup(this.handles.db(), TIMEZONE_USERS);
+  }
+
+  /**
+   * Leaves a single entry under the current offset untouched, else replaces whatever is there
+   * by one. Resolves once the writes are started; a failure is logged and the next home start
+   * tries again.
+   */
+  async register(uid: string): Promise<void> {
+    try {
+      const offset = this.offset();
+      const entries = await this.entriesOf(uid);
+      if (entries.empty) {
+        this.writeEntry(uid, offset);
+        return;
+      }
+      if (entries.size === 1 && entries.docs[0].ref.parent.parent?.id === String(offset)) return;
+      // One commit, so a failure never leaves the user with no entry or with two.
+      const batch = writeBatch(this.handles.db());
+      entries.forEach((entry) => batch.delete(entry.ref));
+      batch.set(this.entryRef(uid, offset), entryData(uid));
+      batch
+        .commit()
+        .catch((error) => logError(`Moving the time-zone entry failed: ${String(error)}`));
+    } catch (error) {
+      logError(`Registering the time zone failed: ${String(error)}`);
+    }
+  }
+
+  /** Not awaited by anyone; a failure is only logged. */
+  writeEntry(uid: string, offset: number): void {
+    setDoc(this.entryRef(uid, offset), entryData(uid)).catch((error) =>
+      logError(`Writing the time-zone entry failed: ${String(error)}`),
+    );
+  }
+
+  /** Resolves once every entry of the user is deleted; rejects when a read or delete fails. */
+  async removeUser(uid: string): Promise<void> {
+    const entries = await this.entriesOf(uid);
+    await Promise.all(entries.docs.map((entry) => deleteDoc(entry.ref)));
+  }
+
+  private offset(): number {
+    return this.handles.offsetMinutes?.() ?? utcOffsetMinutes(now());
+  }
+
+  private entriesOf(uid: string): Promise<QuerySnapshot> {
+    return getDocs(query(this.timezoneUsersQuery, where('uid', '==', uid)));
+  }
+
+  private entryRef(uid: string, offset: number): DocumentReference {
+    return doc(this.handles.db(), 'timezones', String(offset), TIMEZONE_USERS, uid);
+  }
+}
+
+function entryData(uid: string): { uid: string; createdAt: FieldValue } {
+  return { uid, createdAt: serverTimestamp() };
+}

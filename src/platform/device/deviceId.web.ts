@@ -1,0 +1,3 @@
+export async function platformDeviceId(): Promise<string | null> {
+  return null;
+}
