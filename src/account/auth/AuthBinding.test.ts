@@ -2,6 +2,8 @@ import { locator } from '@/core/locator/locator';
 
 import { AuthBinding } from './AuthBinding';
 import { authControllerToken } from './authControllerToken';
+import { signInControllerToken } from './SignInController';
+import { signUpControllerToken } from './SignUpController';
 
 afterEach(() => locator.reset());
 
@@ -12,4 +14,29 @@ it('puts a fresh controller, not loading, that goes with its route', () => {
 
   locator.disposeScope('auth-1');
   expect(locator.isRegistered(authControllerToken)).toBe(false);
+});
+
+it('gives both forms, empty, to the same flows, and takes them away with the route', async () => {
+  AuthBinding('auth-1');
+  const auth = locator.find(authControllerToken);
+  const signInWithEmail = jest.spyOn(auth, 'signInWithEmail').mockResolvedValue();
+  const signUp = jest.spyOn(auth, 'signUp').mockResolvedValue();
+  const signIn = locator.find(signInControllerToken);
+  const signUpForm = locator.find(signUpControllerToken);
+  expect([signIn.emailText, signIn.passwordText, signIn.errorText]).toEqual(['', '', '']);
+  expect(signUpForm.errorText).toBe('');
+
+  signIn.setEmailText('ada@example.com');
+  signIn.setPasswordText('12345678');
+  await signIn.submit();
+  signUpForm.setNameText('Ada');
+  signUpForm.setEmailText('ada@example.com');
+  signUpForm.setPasswordText('12345678');
+  await signUpForm.submit();
+  expect(signInWithEmail).toHaveBeenCalledTimes(1);
+  expect(signUp).toHaveBeenCalledTimes(1);
+
+  locator.disposeScope('auth-1');
+  expect(locator.isRegistered(signInControllerToken)).toBe(false);
+  expect(locator.isRegistered(signUpControllerToken)).toBe(false);
 });

@@ -2,8 +2,12 @@ import { locator } from '@/core/locator/locator';
 
 import { AuthController } from './AuthController';
 import { authControllerToken } from './authControllerToken';
+import { SignInController, signInControllerToken } from './SignInController';
+import { SignUpController, signUpControllerToken } from './SignUpController';
 
-/** The "/auth" route's flows, disposed with the route. */
+/** The "/auth" route's flows and its two forms, disposed with the route. */
 export function AuthBinding(scope: string): void {
-  locator.put(authControllerToken, new AuthController(), { scope });
+  const auth = locator.put(authControllerToken, new AuthController(), { scope });
+  locator.put(signInControllerToken, new SignInController(auth), { scope });
+  locator.put(signUpControllerToken, new SignUpController(auth), { scope });
 }

@@ -1,0 +1,22 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+const ICON_SIZE = 22;
+
+/** The glyph in front of a form field. */
+export const FieldIcon = observer(function FieldIcon({
+  name,
+}: {
+  name: 'email' | 'lock' | 'person';
+}) {
+  const theme = useAppTheme();
+  return (
+    <MaterialIcons
+      name={name}
+      size={ICON_SIZE}
+      color={theme.dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.45)'}
+    />
+  );
+});

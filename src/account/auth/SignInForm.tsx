@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledFont, scaledHeight } from '@/core/scaler';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppTextField } from '@/core/ui/AppTextField';
+
+import { authTextStyles } from './authTextStyles';
+import { FieldIcon } from './FieldIcon';
+import type { SignInController } from './SignInController';
+import { SocialButtonRow, type SocialSignIn } from './SocialButtonRow';
+import { TextLink } from './TextLink';
+
+const DIVIDER_BLUE_GREY = '#607D8B';
+const FORGOT_GREY = '#9E9E9E';
+
+export interface SignInFormProps {
+  controller: SignInController;
+  flows: SocialSignIn;
+  onSignUp: () => void;
+  onForgotPassword: () => void;
+}
+
+/** The sign-in page: e-mail and password, the way to sign up, and the social buttons. */
+export const SignInForm = observer(function SignInForm({
+  controller,
+  flows,
+  onSignUp,
+  onForgotPassword,
+}: SignInFormProps) {
+  const theme = useAppTheme();
+  const text = { color: theme.text, fontSize: scaledFont(16) };
+  return (
+    <View style={styles.form}>
+      <AppTextField
+        testID="sign-in-email"
+        hint="Email"
+        prefixIcon={<FieldIcon name="email" />}
+        keyboard="email"
+        keyboardAction="next"
+        value={controller.emailText}
+        onChange={(value) => controller.setEmailText(value)}
+        onSubmit={() => controller.passwordFocus.current?.focus()}
+      />
+      <View style={styles.fieldGap} />
+      <AppTextField
+        testID="sign-in-password"
+        hint="Password"
+        prefixIcon={<FieldIcon name="lock" />}
+        keyboardAction="done"
+        obscure
+        inputRef={controller.passwordFocus}
+        value={controller.passwordText}
+        onChange={(value) => controller.setPasswordText(value)}
+      />
+      <View style={styles.errorRow}>
+        <Text testID="sign-in-error" style={[authTextStyles.error, styles.error]}>
+          {controller.errorText}
+        </Text>
+        <TextLink
+          label="Forgot password?"
+          color={FORGOT_GREY}
+          fontSize={scaledFont(14)}
+          onPress={onForgotPassword}
+        />
+      </View>
+      <AppButton
+        testID="sign-in-button"
+        label="SIGN IN"
+        filled
+        enabled
+        labelSize={14}
+        onPress={() => void controller.submit()}
+      />
+      <View style={styles.linkRow}>
+        <Text style={[authTextStyles.body, text]}>No account?</Text>
+        <TextLink label="Sign up" bold fontSize={scaledFont(16)} onPress={onSignUp} />
+      </View>
+      <View style={styles.divider} />
+      <Text style={[authTextStyles.body, text]}>Or sign in with: </Text>
+      <View style={{ height: scaledHeight(15) }} />
+      <SocialButtonRow flows={flows} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { margin: 10, alignItems: 'center' },
+  fieldGap: { height: 15 },
+  errorRow: {
+    width: 260,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 10,
+  },
+  error: { flexShrink: 1, marginRight: 8 },
+  linkRow: { flexDirection: 'row', gap: 5, marginTop: 15 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: DIVIDER_BLUE_GREY,
+    marginHorizontal: 50,
+    marginVertical: 12,
+  },
+});

@@ -1,0 +1,28 @@
+import { loadAsync } from 'expo-font';
+
+import { setLoggingEnabled } from '@/core/logging/logger';
+
+import { COVES_FONT_FAMILY, fontFamilyFor, loadAppFonts, type ProximaWeight } from './fonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+const load = jest.mocked(loadAsync);
+
+afterEach(() => jest.restoreAllMocks());
+
+it("registers every family the text styles name, the product name's included", async () => {
+  await loadAppFonts();
+
+  const registered = Object.keys(load.mock.calls[0][0]);
+  const named = ([300, 400, 700] as ProximaWeight[]).map(fontFamilyFor);
+  expect(new Set(named).size).toBe(3);
+  expect(registered).toEqual(expect.arrayContaining([...named, COVES_FONT_FAMILY]));
+});
+
+it('logs a font that cannot be loaded and lets start-up go on', async () => {
+  setLoggingEnabled(true);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  load.mockRejectedValueOnce(new Error('decoding failed'));
+
+  await expect(loadAppFonts()).resolves.toBeUndefined();
+  expect(error).toHaveBeenCalledWith(expect.stringContaining('decoding failed'));
+});
