@@ -1,5 +1,78 @@
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function HabitFormPage({ isEdit }: { isEdit: boolean }) {
-  return <PlaceholderPage name={isEdit ? 'HabitFormPage (edit)' : 'HabitFormPage'} />;
-}
+import { scaledFont, scaledHeight } from '@/core/scaler';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/core/ui/AppButton';
+import { LoadingBox } from '@/core/ui/LoadingBox';
+
+import { FadeSwitch } from './FadeSwitch';
+import { HabitFormBackground } from './HabitFormBackground';
+import { HabitFormBasicsStep } from './HabitFormBasicsStep';
+import { HabitFormPager } from './HabitFormPager';
+import { HabitFormRemindersStep } from './HabitFormRemindersStep';
+import { HabitFormStyleStep } from './HabitFormStyleStep';
+import { HabitFormTopBar } from './HabitFormTopBar';
+import { useHabitFormController } from './useHabitFormController';
+
+const STEPS = [
+  <HabitFormBasicsStep key="basics" />,
+  <HabitFormRemindersStep key="reminders" />,
+  <HabitFormStyleStep key="style" />,
+];
+
+/** The three-step wizard that creates a habit or, with `isEdit`, changes one. */
+export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdit: boolean }) {
+  const controller = useHabitFormController();
+  const theme = useAppTheme();
+  const { pageIndex, saving, loadingHabit } = controller;
+  const busy = saving || loadingHabit;
+  let label = 'NEXT';
+  if (pageIndex >= 2) label = isEdit ? 'SAVE' : 'CREATE';
+  return (
+    <View testID="HabitFormPage" style={[styles.page, { backgroundColor: theme.background }]}>
+      <HabitFormBackground
+        pattern={loadingHabit ? null : controller.pattern}
+        opacity={controller.backgroundOpacity}
+        dark={theme.dark}
+      />
+      <SafeAreaView style={styles.content}>
+        <HabitFormTopBar />
+        {busy ? (
+          <View style={styles.fill} />
+        ) : (
+          <HabitFormPager controller={controller.pageController} pages={STEPS} />
+        )}
+        {loadingHabit ? null : (
+          <FadeSwitch visible={!controller.typing}>
+            <View style={styles.bottom}>
+              <AppButton
+                testID="habit-form-button"
+                label={label}
+                labelSize={scaledFont(17)}
+                filled={theme.dark}
+                backgroundColor={theme.dark ? 'rgba(39, 39, 39, 0.7)' : undefined}
+                enabled
+                onPress={() => void controller.onBottomButton()}
+              />
+            </View>
+          </FadeSwitch>
+        )}
+      </SafeAreaView>
+      {busy ? (
+        <View style={styles.centre} pointerEvents="none">
+          <LoadingBox />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, margin: 6 },
+  fill: { flex: 1 },
+  bottom: { paddingTop: 5, paddingBottom: scaledHeight(10) },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

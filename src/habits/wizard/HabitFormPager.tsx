@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
+import type { PagerController } from './PagerController';
+
+/** The steps side by side; only those on screen are built, so a step left behind is removed. */
+export const HabitFormPager = observer(function HabitFormPager({
+  controller,
+  pages,
+}: {
+  controller: PagerController;
+  pages: readonly ReactNode[];
+}) {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const shift = controller.position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, -width],
+    extrapolate: 'extend',
+  });
+  return (
+    <View
+      style={styles.viewport}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="habit-form-pager"
+    >
+      <Animated.View
+        style={[styles.strip, { width: width * pages.length, transform: [{ translateX: shift }] }]}
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={{ width }}>
+            {controller.isVisible(index) ? page : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+});

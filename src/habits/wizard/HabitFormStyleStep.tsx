@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledHeight, scaledWidth } from '@/core/scaler';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppDecorations } from '@/core/ui/AppDecorations';
+import { CircleImageTile } from '@/core/ui/CircleImageTile';
+
+import { patternImage } from './patternImages';
+import { PATTERN_COUNT, patternUnlockLevel } from './patternUnlocks';
+import { useHabitFormController } from './useHabitFormController';
+import { wizardTextStyles } from './wizardTextStyles';
+
+const PATTERNS = Array.from({ length: PATTERN_COUNT }, (_, index) => index + 1);
+
+/** Step 3: the twelve patterns, the higher ones locked until their level. */
+export const HabitFormStyleStep = observer(function HabitFormStyleStep() {
+  const controller = useHabitFormController();
+  const { dark } = useAppTheme();
+  return (
+    <View style={styles.step}>
+      <Text style={wizardTextStyles.title}>Style</Text>
+      <Text style={wizardTextStyles.subtitle}>give it some color</Text>
+      <View style={[dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}>
+        {PATTERNS.map((pattern) => (
+          <CircleImageTile
+            key={pattern}
+            testID={`pattern-tile-${pattern}`}
+            size={scaledWidth(55)}
+            image={patternImage(pattern)}
+            selected={controller.pattern === pattern}
+            unlockLevel={patternUnlockLevel(pattern)}
+            onPress={() => controller.choosePattern(pattern)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  step: { flex: 1, paddingHorizontal: 16 },
+  card: {
+    marginTop: 15,
+    paddingHorizontal: 25,
+    paddingVertical: 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: scaledWidth(70),
+    rowGap: scaledHeight(25),
+  },
+});

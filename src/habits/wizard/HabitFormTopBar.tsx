@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { RoundIconButton } from './RoundIconButton';
+import { useHabitFormController } from './useHabitFormController';
+
+/** Back (from step 2 on) at the left; close at the left on step 1 and at the right after it. */
+export const HabitFormTopBar = observer(function HabitFormTopBar() {
+  const controller = useHabitFormController();
+  const theme = useAppTheme();
+  const colours = {
+    backgroundColor: theme.dark ? 'rgba(39, 39, 39, 0.5)' : 'rgba(0, 0, 0, 0.12)',
+    color: '#FFFFFF',
+  };
+  const close = (
+    <RoundIconButton
+      {...colours}
+      testID="habit-form-close"
+      icon="close"
+      accessibilityLabel="Close"
+      onPress={closeCurrentRoute}
+    />
+  );
+  if (controller.pageIndex === 0) return <View style={styles.bar}>{close}</View>;
+  return (
+    <View style={[styles.bar, styles.spread]}>
+      <RoundIconButton
+        {...colours}
+        testID="habit-form-back"
+        icon="arrow-back"
+        accessibilityLabel="Back"
+        mirrored
+        onPress={() => controller.goToPreviousPage()}
+      />
+      {close}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  spread: { justifyContent: 'space-between' },
+});

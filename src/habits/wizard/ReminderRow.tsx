@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
+
+import { showReminderTimeDialog } from './showReminderTimeDialog';
+import { switchThumbColors } from './switchThumbColors';
+import { useHabitFormController } from './useHabitFormController';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function reminderTimeLabel(reminder: HabitReminder): string {
+  if (reminder.reminderHour === unpickedTime) return 'PICK A TIME';
+  return `${twoDigits(reminder.reminderHour)}:${twoDigits(reminder.reminderMin)}`;
+}
+
+/** One session's reminder: its time, which opens the time dialog, and its switch. */
+export const ReminderRow = observer(function ReminderRow({ index }: { index: number }) {
+  const controller = useHabitFormController();
+  const { dark } = useAppTheme();
+  const reminder = controller.reminders[index] ?? new HabitReminder();
+  const { active } = reminder;
+  let look = { label: '#757575', border: '#9E9E9E' };
+  if (active)
+    look = dark
+      ? { label: '#FFFFFF', border: '#FFFFFF' }
+      : { label: '#000000', border: 'rgba(0, 0, 0, 0.5)' };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`reminder-time-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active }}
+        disabled={!active}
+        onPress={() => showReminderTimeDialog(controller, index)}
+        style={[styles.time, { borderColor: look.border }]}
+      >
+        <Text style={[styles.timeLabel, { color: look.label }]}>{reminderTimeLabel(reminder)}</Text>
+      </Pressable>
+      <Switch
+        testID={`reminder-switch-${index}`}
+        value={active}
+        onValueChange={(on) =>
+          controller.setReminder(
+            index,
+            new HabitReminder(on, reminder.reminderHour, reminder.reminderMin),
+          )
+        }
+        trackColor={{
+          true: '#4CAF50',
+          false: dark ? 'rgba(158, 158, 158, 0.5)' : 'rgba(0, 0, 0, 0.54)',
+        }}
+        {...switchThumbColors(dark ? '#EEEEEE' : '#FFFFFF', dark ? '#BDBDBD' : '#FFFFFF', active)}
+        style={styles.switch}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { borderRadius: 13, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  timeLabel: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(14.5) },
+  switch: { transform: [{ scale: 1.3 }], marginRight: 8 },
+});

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { I18nManager, Pressable, StyleSheet } from 'react-native';
+
+const SIZE = 40;
+const GLYPH = 24;
+
+export interface RoundIconButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  accessibilityLabel: string;
+  onPress: () => void;
+  backgroundColor: string;
+  color: string;
+  elevated?: boolean;
+  /** Points the other way in right-to-left text. */
+  mirrored?: boolean;
+  testID?: string;
+}
+
+/** A small round button holding one glyph. */
+export function RoundIconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  backgroundColor,
+  color,
+  elevated = false,
+  mirrored = false,
+  testID,
+}: RoundIconButtonProps) {
+  const flip = mirrored && I18nManager.isRTL ? styles.flipped : undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor }, elevated ? styles.elevated : undefined]}
+    >
+      <MaterialIcons name={icon} size={GLYPH} color={color} style={flip} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  elevated: { boxShadow: '0px 2px 3px 0px rgba(0, 0, 0, 0.3)' },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
