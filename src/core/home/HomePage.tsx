@@ -1,5 +1,70 @@
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomePage() {
-  return <PlaceholderPage name="HomePage" />;
-}
+import { afterNextFrame } from '@/core/device/afterNextFrame';
+import { HabitListView } from '@/habits/list/HabitListView';
+import { onAppResumed } from '@/platform/device/appForeground';
+import { ProfileView } from '@/progression/profile/ProfileView';
+
+import { CrossFadeSwitch } from './CrossFadeSwitch';
+import { HomeBottomBar } from './HomeBottomBar';
+import {
+  homeStartupSteps,
+  runResumeTasks,
+  runStartupTasks,
+  type HomeStartupSteps,
+} from './homeStartupTasks';
+import { HomeTabController } from './HomeTabController';
+
+const TAB_FADE_MS = 200;
+
+/** "/home": the habit list and the profile under a notched bar, and the session's recurring work. */
+export const HomePage = observer(function HomePage({
+  steps = homeStartupSteps,
+}: {
+  steps?: HomeStartupSteps;
+}) {
+  const [controller] = useState(() => new HomeTabController(<HabitListView />, <ProfileView />));
+  const insets = useSafeAreaInsets();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per opening of the page, even when an effect is run twice.
+    if (!started.current) {
+      started.current = true;
+      afterNextFrame(() => void runStartupTasks(steps));
+    }
+    return onAppResumed(() => {
+      runResumeTasks(steps);
+      rebuild();
+    });
+  }, [steps]);
+
+  return (
+    <View
+      testID="HomePage"
+      style={[
+        styles.body,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <View style={styles.tabs}>
+        <CrossFadeSwitch
+          childKey={controller.showsHabits ? 'habits' : 'profile'}
+          duration={TAB_FADE_MS}
+        >
+          {controller.current}
+        </CrossFadeSwitch>
+      </View>
+      <HomeBottomBar controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabs: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+const ICON_SIZE = 22;
+
+export interface HomeTabButtonProps {
+  icon: ComponentProps<typeof FontAwesome5>['name'];
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** A tab of the home bar: its icon above its label; only the icon shows the selection. */
+export function HomeTabButton({ icon, label, selected, onPress }: HomeTabButtonProps) {
+  const theme = useAppTheme();
+  const unselected = theme.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <FontAwesome5
+        name={icon}
+        solid
+        size={ICON_SIZE}
+        color={selected ? theme.primary : unselected}
+      />
+      <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 60,
+    minHeight: 60,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontFamily: FONT_FAMILY, fontSize: 14 },
+});

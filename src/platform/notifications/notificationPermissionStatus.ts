@@ -1,0 +1,38 @@
+import {
+  getPermissionsAsync,
+  IosAuthorizationStatus,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications';
+
+/** The notification permission as the app reasons about it; `unknown` when it cannot be read. */
+export type NotificationPermissionStatus =
+  | 'denied'
+  | 'granted'
+  | 'restricted'
+  | 'limited'
+  | 'permanentlyDenied'
+  | 'unknown';
+
+function statusOf(
+  response: NotificationPermissionsStatus | null | undefined,
+): NotificationPermissionStatus {
+  if (!response) return 'unknown';
+  // Quiet delivery on iOS is only part of what the app asks for.
+  if (response.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'limited';
+  switch (response.status) {
+    case 'granted':
+      return 'granted';
+    // Not asked yet: the system can still show its own dialog.
+    case 'undetermined':
+      return 'denied';
+    case 'denied':
+      return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+    default:
+      return 'unknown';
+  }
+}
+
+/** Reads the current status without showing any dialog; rejects when the platform fails. */
+export async function notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
+  return statusOf(await getPermissionsAsync());
+}
