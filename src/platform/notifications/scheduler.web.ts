@@ -1,0 +1,6 @@
+import type { NotificationScheduler } from './NotificationScheduler';
+import { RecordingScheduler } from './RecordingScheduler';
+
+export function createNotificationScheduler(): NotificationScheduler {
+  return new RecordingScheduler();
+}
