@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/locator/locator';
@@ -35,11 +34,9 @@ export const AppObject = observer(function AppObject({
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
-        <OverlayHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
+      <OverlayHost />
+    </SafeAreaProvider>
   );
 });

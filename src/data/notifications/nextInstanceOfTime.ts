@@ -1,4 +1,6 @@
-import { addDays, getISODay, set } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getISODay } from 'date-fns/getISODay';
+import { set } from 'date-fns/set';
 
 // Days step by the calendar, so a reminder keeps its wall-clock time across a daylight-saving change.
 

@@ -1,4 +1,5 @@
-import { addDays, getISODay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getISODay } from 'date-fns/getISODay';
 import type { PlatformOSType } from 'react-native';
 
 import type { Habit } from '@/data/records/Habit';
