@@ -1,5 +1,6 @@
+import { appSuite } from './appSuite';
 import type { BenchSuite } from './BenchSuite';
 import { storeSuite } from './storeSuite';
 
 /** Every suite `npm run bench` runs, in order. */
-export const suites: readonly BenchSuite[] = [storeSuite];
+export const suites: readonly BenchSuite[] = [storeSuite, appSuite];

@@ -1,0 +1,77 @@
+import { chromium, type Page } from 'playwright-core';
+
+import { launchOptions, VIEWPORT } from '../e2e/support/launchOptions';
+
+import { firstShown, type Marker, type Shown, watchFirstShown } from './firstShown';
+
+export interface AppUnderTest {
+  /** The page that starts it, on the server of its export. */
+  url: string;
+  /** Best first: its start is measured to the best of them that it shows. */
+  markers: readonly Marker[];
+  /** A browser profile for one start, as the app expects to find it; a new one each time. */
+  newProfile(): Promise<string>;
+}
+
+const START_TIMEOUT = 60_000;
+/** How long a first start waits for a better marker once it has shown one. */
+const BETTER_MARKER_WAIT = 5_000;
+
+/** Starts the app in a new browser on a new profile, hands its page to `body`, then closes it. */
+async function withStartedApp<T>(
+  app: AppUnderTest,
+  body: (page: Page, scripts: readonly string[]) => Promise<T>,
+): Promise<T> {
+  const context = await chromium.launchPersistentContext(await app.newProfile(), {
+    ...launchOptions(),
+    viewport: VIEWPORT,
+  });
+  try {
+    await watchFirstShown(context, app.markers);
+    const scripts: string[] = [];
+    context.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(app.url, { waitUntil: 'commit' });
+    return await body(page, scripts);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * An unmeasured first start: which marker the app gets to (the best it shows within a few
+ * seconds of its first), and the scripts it loaded on the way.
+ */
+export function firstStart(app: AppUnderTest): Promise<{ marker: Marker; scripts: string[] }> {
+  return withStartedApp(app, async (page, scripts) => {
+    const [best] = app.markers;
+    let shown = await firstShown(page, app.markers, START_TIMEOUT);
+    if (shown[best.name] === undefined) {
+      shown = await firstShown(page, [best], BETTER_MARKER_WAIT).catch(() => shown);
+    }
+    const marker = app.markers.find(({ name }) => shown[name] !== undefined) ?? best;
+    return { marker, scripts: [...scripts] };
+  });
+}
+
+/** One cold start, timed to `marker`. */
+export function timeStart(app: AppUnderTest, marker: Marker): Promise<Shown> {
+  return withStartedApp(app, async (page) => {
+    const shown = await firstShown(page, [marker], START_TIMEOUT);
+    return shown[marker.name];
+  });
+}
+
+/** Starts the app and hands its page to `body` once it shows `marker`. */
+export function whenShown<T>(
+  app: AppUnderTest,
+  marker: Marker,
+  body: (page: Page) => Promise<T>,
+): Promise<T> {
+  return withStartedApp(app, async (page) => {
+    await firstShown(page, [marker], START_TIMEOUT);
+    return body(page);
+  });
+}
