@@ -6,11 +6,21 @@ export interface SeededUser {
   document: Record<string, unknown>;
 }
 
+/** Another document to store beside the user's, such as a habit under habits/{uid}/active. */
+export interface SeededDocument {
+  path: string;
+  data: Record<string, unknown>;
+}
+
 /**
  * Writes a signed-in account and its user document straight into the browser's storage, the way
  * the app itself keeps them: the session in localStorage, the documents in IndexedDB.
  */
-export async function seedSignedInUser(page: Page, user: SeededUser): Promise<void> {
+export async function seedSignedInUser(
+  page: Page,
+  user: SeededUser,
+  documents: readonly SeededDocument[] = [],
+): Promise<void> {
   const account = {
     uid: user.uid,
     email: user.email,
@@ -20,6 +30,9 @@ export async function seedSignedInUser(page: Page, user: SeededUser): Promise<vo
     createdAt: Date.now(),
   };
   const session = { uid: user.uid, signedInAt: Date.now() };
+  const rows = [{ path: `users/${user.uid}`, data: user.document }, ...documents].map(
+    ({ path, data }) => ({ path, json: JSON.stringify(data) }),
+  );
   // A plain script, not a compiled function: the page has none of the test's helpers.
   await page.evaluate(`new Promise((resolve, reject) => {
     localStorage.setItem(${JSON.stringify(`auth/account/${user.email}`)}, ${JSON.stringify(JSON.stringify(account))});
@@ -29,10 +42,7 @@ export async function seedSignedInUser(page: Page, user: SeededUser): Promise<vo
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const tx = open.result.transaction('documents', 'readwrite');
-      tx.objectStore('documents').put({
-        path: ${JSON.stringify(`users/${user.uid}`)},
-        json: ${JSON.stringify(JSON.stringify(user.document))},
-      });
+      for (const row of ${JSON.stringify(rows)}) tx.objectStore('documents').put(row);
       tx.oncomplete = () => { open.result.close(); resolve(true); };
       tx.onerror = () => reject(tx.error);
     };

@@ -9,6 +9,8 @@ import { WelcomeV2Page } from '@/account/welcome/WelcomeV2Page';
 import { HomePage } from '@/core/home/HomePage';
 import { StartPage } from '@/core/pages/StartPage';
 import { HabitDetailsPage } from '@/habits/details/HabitDetailsPage';
+import { HomeBinding } from '@/habits/list/HomeBinding';
+import { HabitFormBinding } from '@/habits/wizard/HabitFormBinding';
 import { HabitFormPage } from '@/habits/wizard/HabitFormPage';
 import { JournalCreatePage } from '@/journal/create/JournalCreatePage';
 import { JournalPage } from '@/journal/JournalPage';
@@ -41,10 +43,10 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/onboarding': { page: OnboardingPage },
   '/auth': { page: AuthPage, binding: AuthBinding },
   '/avatar-chooser': { page: AvatarChooserPage },
-  '/home': { page: HomePage },
+  '/home': { page: HomePage, binding: HomeBinding },
   '/habit-details': { page: HabitDetailsPage },
-  '/habit-edit': { page: HabitEditPage },
-  '/habit-create': { page: HabitCreatePage },
+  '/habit-edit': { page: HabitEditPage, binding: HabitFormBinding },
+  '/habit-create': { page: HabitCreatePage, binding: HabitFormBinding },
   '/settings': { page: SettingsPage },
   '/journal': { page: JournalPage },
   '/journal-create': { page: JournalCreatePage },

@@ -1,0 +1,227 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from './support/journey';
+import { newJourney } from './support/newJourney';
+import { screenshot } from './support/screenshot';
+import { seedSignedInUser } from './support/seedDevice';
+
+const uid = 'e2eUser0000000000000000000003';
+const GREEN = '#4CAF50';
+const GREY = '#616161';
+
+function habitDocument(): Record<string, unknown> {
+  return {
+    title: 'read',
+    goal: '10 pages',
+    sessions: 2,
+    repetition: [1, 2, 3, 4, 5, 6, 7],
+    lastCompletedDay: 0,
+    lastLogCompletedSessions: 0,
+    reminders: [
+      { active: true, reminderHour: 8, reminderMin: 0 },
+      { active: false, reminderHour: -1, reminderMin: -1 },
+    ],
+    pattern: 3,
+    highestStreak: 0,
+    currentStreak: 0,
+    // Created now, so the daily sync finds no earlier day to log as missed.
+    creationTimestamp: Math.floor(Date.now() / 1000) * 1000,
+    pastDaysChangeLimit: 3,
+    totalCompletedDays: 0,
+    totalPartialDays: 0,
+    totalMissedDays: 0,
+    lockedMissedDays: 0,
+    habitSessionHistory: {},
+    habitGoalHistory: {},
+  };
+}
+
+/** The colours of the session ring's arcs, first session first. */
+async function ringColours(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('hold-complete-button')
+    .locator('path')
+    .evaluateAll((paths) => paths.map((path) => (path.getAttribute('stroke') ?? '').toUpperCase()));
+}
+
+/** Presses the complete button for `ms` and lets go; `during` runs while it is held. */
+async function holdButton(page: Page, ms: number, during?: () => Promise<void>): Promise<void> {
+  const box = await page.getByTestId('hold-complete-button').boundingBox();
+  if (!box) throw new Error('The complete button is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const started = Date.now();
+  await during?.();
+  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
+  await page.mouse.up();
+}
+
+journey('a habit due today is completed by holding its button, session by session', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'ada@example.com',
+      document: {
+        name: 'ada lovelace',
+        email: 'ada@example.com',
+        preferences: { avatarChosen: true },
+      },
+    },
+    [{ path: `habits/${uid}/active/readHabit000000000001`, data: habitDocument() }],
+  );
+  const page = await device.reload();
+
+  await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+  await page.getByText('every day').waitFor({ state: 'visible' });
+  expect(await page.getByText('Hello,').isVisible()).toBe(true);
+  expect(await page.getByText('ada', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByText('read', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByText('10 pages').isVisible()).toBe(true);
+  expect(await ringColours(page)).toEqual([GREY, GREY]);
+  await screenshot(page, 'habit-list');
+
+  await holdButton(page, 30);
+  await page.getByText('Hold the button to complete').waitFor({ state: 'visible' });
+  expect(await ringColours(page)).toEqual([GREY, GREY]);
+
+  await holdButton(page, 550, async () => {
+    await page.waitForTimeout(220);
+    await screenshot(page, 'habit-card-mid-hold');
+  });
+  await page.waitForFunction(
+    (green) =>
+      [...document.querySelectorAll('[data-testid="hold-complete-button"] path')]
+        .map((path) => (path.getAttribute('stroke') ?? '').toUpperCase())
+        .join() === `${green},#616161`,
+    GREEN,
+  );
+  await screenshot(page, 'habit-card-one-session');
+
+  await holdButton(page, 550);
+  await page.getByTestId('hold-complete-button').waitFor({ state: 'detached' });
+  expect(await page.getByText('read', { exact: true }).isVisible()).toBe(true);
+  await screenshot(page, 'habit-card-completed');
+  expect(device.errors).toEqual([]);
+});
+
+journey('the sort sheet stores the chosen order', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'ada@example.com',
+      document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
+    },
+    [{ path: `habits/${uid}/active/readHabit000000000001`, data: habitDocument() }],
+  );
+  const page = await device.reload();
+  await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+
+  const chip = (label: string) => page.getByRole('radio', { name: label });
+  await page.getByTestId('habit-sort-button').click();
+  await page.getByText('SORT BY').waitFor({ state: 'visible' });
+  expect(await chip('Last created').getAttribute('aria-checked')).toBe('true');
+  // Past the sheet's slide-in.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'habit-sort-sheet');
+
+  await chip('Alphabetically').click();
+  await page.getByText('SORT BY').waitFor({ state: 'detached' });
+  await page.getByTestId('habit-sort-button').click();
+  await page.getByText('SORT BY').waitFor({ state: 'visible' });
+  expect(await chip('Alphabetically').getAttribute('aria-checked')).toBe('true');
+  expect(await chip('Last created').getAttribute('aria-checked')).toBe('false');
+  expect(device.errors).toEqual([]);
+});
+
+journey('a habit without a goal asks for an update and opens its form', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  // The browser runs in this process's time zone, so tomorrow's weekday is the same for both.
+  const tomorrow = (new Date().getDay() + 1) % 7 || 7;
+  const { goal: _, ...withoutGoal } = habitDocument();
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'ada@example.com',
+      document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
+    },
+    [
+      { path: `habits/${uid}/active/oldHabit000000000001`, data: withoutGoal },
+      {
+        path: `habits/${uid}/active/walkHabit00000000001`,
+        data: {
+          ...habitDocument(),
+          title: 'walk',
+          goal: '2 km',
+          repetition: [tomorrow],
+          pattern: 7,
+        },
+      },
+    ],
+  );
+  const page = await device.reload();
+
+  await page.getByText('Habit Update Required').waitFor({ state: 'visible' });
+  expect(await page.getByText('Habits For Today').isVisible()).toBe(true);
+  expect(await page.getByText('Other Habits').isVisible()).toBe(true);
+  expect(await page.getByText('Tap to edit this habit before you can use it').isVisible()).toBe(
+    true,
+  );
+  expect(await page.getByText('walk', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByTestId('hold-complete-button').count()).toBe(0);
+  await screenshot(page, 'habit-list-update-required');
+
+  await page.getByText('Habit Update Required').click();
+  await page.getByTestId('HabitFormPage').waitFor({ state: 'visible' });
+  expect(device.errors).toEqual([]);
+});
+
+journey(
+  'scrolling a long list collapses the header and keeps the section title pinned',
+  async () => {
+    const device = await newJourney();
+    await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+    const habits = ['read', 'walk', 'swim', 'cook', 'draw', 'sing', 'code', 'nap'].map(
+      (title, i) => ({
+        path: `habits/${uid}/active/${title}Habit0000000000000${i}`,
+        data: { ...habitDocument(), title, creationTimestamp: 1_700_000_000_000 + i * 1000 },
+      }),
+    );
+    await seedSignedInUser(
+      device.page,
+      {
+        uid,
+        email: 'ada@example.com',
+        document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
+      },
+      habits,
+    );
+    const page = await device.reload();
+    await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+    const greetingOpacity = () =>
+      page
+        .getByText('Hello,')
+        .evaluate((element) => getComputedStyle(element.parentElement as Element).opacity);
+
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    expect(await greetingOpacity()).toBe('0');
+    const title = await page.getByText('Habits For Today').boundingBox();
+    expect(title?.y).toBeGreaterThanOrEqual(60);
+    expect(title?.y).toBeLessThan(70);
+    await screenshot(page, 'habit-list-scrolled');
+
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(400);
+    expect(await greetingOpacity()).toBe('1');
+    expect(device.errors).toEqual([]);
+  },
+);

@@ -1,0 +1,238 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppStateController } from '@/core/appState/AppStateController';
+import { resetClock, setClock } from '@/core/clock';
+import { locator } from '@/core/locator/locator';
+import * as logger from '@/core/logging/logger';
+import { pushRoute } from '@/core/navigation/navigationRef';
+import { noticeStore } from '@/core/notices/noticeStore';
+import { OverlayHost } from '@/core/notices/OverlayHost';
+import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { Habit } from '@/data/records/Habit';
+import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserService } from '@/data/user/UserService';
+import { heavyImpact } from '@/platform/audio-haptics/heavyImpact';
+import { createdPlayers } from '@/platform/audio-haptics/testing/expoAudioMock';
+import { doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
+import {
+  createTestFirestore,
+  type TestFirestore,
+} from '@/platform/firestore/testing/createTestFirestore';
+
+import completionSound from '../../../assets/sounds/complete.mp3';
+
+import { COMPLETION_FAILED } from './completeSession';
+import { HabitCard } from './HabitCard';
+import { HOLD_HINT } from './HoldCompleteButton';
+
+jest.mock('@/platform/audio-haptics/heavyImpact', () => ({
+  heavyImpact: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/core/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/core/navigation/navigationRef'),
+  pushRoute: jest.fn(),
+}));
+
+const uid = 'u1';
+// A Wednesday.
+const today = new Date(2026, 2, 25, 9, 0, 0);
+let store: TestFirestore;
+// The repository remembers the sessions it wrote per habit id, so every test takes a new id.
+let habitId = '';
+let habitCount = 0;
+
+beforeAll(() => {
+  logger.setLoggingEnabled(false);
+  MaterialIcons.loadFont();
+});
+
+beforeEach(async () => {
+  // The store hands its changes over on later tasks, so the fake time also moves by itself.
+  jest.useFakeTimers({ now: today, advanceTimers: true });
+  setClock(() => new Date(Date.now()));
+  store = await createTestFirestore({ uid });
+  UserService.configure({
+    db: () => store.db,
+    currentUser: () => ({ uid, email: null, displayName: null }),
+  });
+  locator.reset();
+  locator.put(journalServiceToken, new JournalService());
+  habitCount += 1;
+  habitId = `h${habitCount}`;
+  createdPlayers.length = 0;
+  jest.mocked(heavyImpact).mockClear();
+  jest.mocked(pushRoute).mockClear();
+});
+
+afterEach(() => {
+  act(() => noticeStore.reset());
+  locator.reset();
+  resetClock();
+  jest.useRealTimers();
+});
+
+async function signIn(preferences: DocumentData) {
+  await setDoc(doc(store.db, 'users', uid), { name: 'ada', preferences });
+  const users = new UserController(
+    () => ({}) as AppStateController,
+    async () => undefined,
+  );
+  await users.loadUser();
+  locator.put(userControllerToken, users);
+}
+
+async function storedHabit(fields: DocumentData = {}): Promise<Habit> {
+  const ref = doc(store.db, 'habits', uid, 'active', habitId);
+  await setDoc(ref, {
+    title: 'read',
+    goal: '10 pages',
+    sessions: 2,
+    repetition: [1, 2, 3, 4, 5, 6, 7],
+    lastCompletedDay: 0,
+    lastLogCompletedSessions: 0,
+    reminders: [],
+    pattern: 4,
+    highestStreak: 0,
+    currentStreak: 0,
+    creationTimestamp: 1000,
+    ...fields,
+  });
+  return Habit.fromDocument(await getDoc(ref));
+}
+
+function showCard(habit: Habit) {
+  return render(
+    <>
+      <HabitCard habit={habit} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const button = () => screen.getByTestId('hold-complete-button');
+
+/** Holds the button for `ms`, lets go, and lets the write and its effects run. */
+async function holdFor(ms: number) {
+  fireEvent(button(), 'responderGrant');
+  act(() => jest.advanceTimersByTime(ms));
+  fireEvent(button(), 'responderRelease');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+}
+
+async function todayLog() {
+  const key = new Date(2026, 2, 25).getTime();
+  return (await getDoc(doc(store.db, 'habits', uid, 'active', habitId, 'log', String(key)))).data();
+}
+
+describe('HabitCard', () => {
+  it('shows the title, goal and weekdays with the complete button while a session is due', async () => {
+    showCard(await storedHabit());
+    expect(screen.getByText('read')).toBeOnTheScreen();
+    expect(screen.getByText('10 pages')).toBeOnTheScreen();
+    expect(screen.getByText('every day')).toBeOnTheScreen();
+    expect(button()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['not due today', { repetition: [1, 2, 4] }],
+    ['done for today', { lastCompletedDay: new Date(2026, 2, 25).getTime() }],
+  ])('has no complete button when %s', async (_, fields) => {
+    showCard(await storedHabit(fields));
+    expect(screen.queryByTestId('hold-complete-button')).toBeNull();
+  });
+
+  it('asks for an update of a habit without a goal, and opens its form on a tap', async () => {
+    showCard(await storedHabit({ goal: null }));
+    expect(screen.getByText('Habit Update Required')).toBeOnTheScreen();
+    expect(screen.getByText('Tap to edit this habit before you can use it')).toBeOnTheScreen();
+    expect(screen.queryByTestId('hold-complete-button')).toBeNull();
+
+    fireEvent.press(screen.getByText('Habit Update Required'));
+    expect(pushRoute).toHaveBeenCalledWith('/habit-edit', { habitId });
+  });
+
+  it("opens a habit's details with its pattern on a tap", async () => {
+    showCard(await storedHabit());
+    fireEvent.press(screen.getByText('read'));
+    expect(pushRoute).toHaveBeenCalledWith('/habit-details', { habitId, pattern: 4 });
+  });
+
+  it.each([
+    [60, true],
+    [250, false],
+  ])('a touch of %p ms logs nothing; the hint shows: %p', async (ms, hinted) => {
+    await signIn({});
+    showCard(await storedHabit());
+    await holdFor(ms);
+    expect(screen.queryByText(HOLD_HINT) !== null).toBe(hinted);
+    expect(await todayLog()).toBeUndefined();
+  });
+
+  it.each([
+    [true, true, 1, 1],
+    [false, true, 0, 1],
+    [true, false, 1, 0],
+    [false, false, 0, 0],
+  ])(
+    'a held session with sound %p and vibrations %p plays %p sounds and %p pulses',
+    async (soundEffects, vibrations, sounds, pulses) => {
+      await signIn({ soundEffects, vibrations });
+      showCard(await storedHabit());
+      await holdFor(400);
+
+      expect(await todayLog()).toMatchObject({ status: 1, sessionsCompleted: 1 });
+      expect(createdPlayers).toHaveLength(sounds);
+      createdPlayers.forEach((player) => {
+        expect(player.source).toBe(completionSound);
+        expect(player.play).toHaveBeenCalledTimes(1);
+      });
+      expect(heavyImpact).toHaveBeenCalledTimes(pulses);
+      expect(screen.queryByText(HOLD_HINT)).toBeNull();
+    },
+  );
+
+  it('gives each completion a player of its own and releases it when the sound ends', async () => {
+    await signIn({ soundEffects: true, vibrations: false });
+    const view = showCard(await storedHabit({ sessions: 3 }));
+    await holdFor(400);
+    view.rerender(
+      <>
+        <HabitCard
+          habit={Habit.fromDocument(await getDoc(doc(store.db, 'habits', uid, 'active', habitId)))}
+        />
+        <OverlayHost />
+      </>,
+    );
+    await holdFor(400);
+
+    expect(createdPlayers).toHaveLength(2);
+    expect(createdPlayers[0]).not.toBe(createdPlayers[1]);
+    createdPlayers[0].finish();
+    expect(createdPlayers[0].remove).toHaveBeenCalled();
+    expect(await todayLog()).toMatchObject({ sessionsCompleted: 2 });
+  });
+
+  it('ignores a second hold until the stream has brought the first session', async () => {
+    await signIn({});
+    showCard(await storedHabit({ sessions: 3 }));
+    await holdFor(400);
+    await holdFor(400);
+    expect(await todayLog()).toMatchObject({ sessionsCompleted: 1 });
+    expect(createdPlayers).toHaveLength(1);
+  });
+
+  it('shows an error and plays nothing when the session cannot be stored', async () => {
+    await signIn({ soundEffects: true, vibrations: true });
+    showCard(await storedHabit());
+    store.db.store.failNextCommit();
+    await holdFor(400);
+
+    expect(await todayLog()).toBeUndefined();
+    expect(screen.getByText(COMPLETION_FAILED)).toBeOnTheScreen();
+    expect(createdPlayers).toHaveLength(0);
+    expect(heavyImpact).not.toHaveBeenCalled();
+  });
+});

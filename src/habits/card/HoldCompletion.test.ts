@@ -1,0 +1,137 @@
+import { Habit } from '@/data/records/Habit';
+
+import { HoldCompletion } from './HoldCompletion';
+
+function habit(lastLogCompletedSessions = 0): Habit {
+  return Habit.fromMap(
+    {
+      title: 'read',
+      goal: '10 pages',
+      sessions: 3,
+      repetition: [1, 2, 3, 4, 5, 6, 7],
+      lastCompletedDay: 1000,
+      lastLogCompletedSessions,
+    },
+    null,
+  );
+}
+
+/** A write that the test settles by hand. */
+function deferredWrites() {
+  const settle: ((stored: boolean) => void)[] = [];
+  const complete = jest.fn(
+    (_habit: Habit) => new Promise<boolean>((resolve) => settle.push(resolve)),
+  );
+  return { complete, settle: (stored: boolean) => settle.shift()?.(stored) };
+}
+
+let hold: HoldCompletion;
+let detach: () => void;
+
+function holdOf(held: Habit, complete: (habit: Habit) => Promise<boolean>): void {
+  hold = new HoldCompletion(held, complete);
+  detach = hold.attach();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  detach();
+  jest.useRealTimers();
+});
+
+describe('HoldCompletion', () => {
+  it.each([
+    [60, 0],
+    [250, 0],
+    [399, 0],
+    [400, 1],
+  ])('a hold released after %p ms logs %p sessions', (ms, sessions) => {
+    const { complete } = deferredWrites();
+    holdOf(habit(), complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(ms);
+    hold.holdEnd();
+    jest.advanceTimersByTime(1000);
+    expect(complete).toHaveBeenCalledTimes(sessions);
+    expect(hold.progress).toBe(0);
+  });
+
+  it('runs back from where it was let go, and a new touch resumes from there', () => {
+    const { complete } = deferredWrites();
+    holdOf(habit(), complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(300);
+    expect(hold.progress).toBeCloseTo(0.75, 1);
+
+    hold.holdEnd();
+    jest.advanceTimersByTime(100);
+    expect(hold.progress).toBeCloseTo(0.5, 1);
+    hold.holdStart();
+    jest.advanceTimersByTime(150);
+    expect(complete).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(60);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes about 100 ms after a touch that follows a release at 300 ms at once', () => {
+    const { complete } = deferredWrites();
+    holdOf(habit(), complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(300);
+    hold.holdEnd();
+    hold.holdStart();
+    jest.advanceTimersByTime(80);
+    expect(complete).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(40);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(hold.progress).toBe(0);
+  });
+
+  it('logs the habit it holds when the hold completes', () => {
+    const { complete } = deferredWrites();
+    const first = habit(0);
+    const delivered = habit(1);
+    holdOf(first, complete);
+    hold.setHabit(delivered);
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(complete).toHaveBeenCalledWith(delivered);
+  });
+
+  it('refuses a second hold during the write and until the stream brings the new counters', async () => {
+    const { complete, settle } = deferredWrites();
+    holdOf(habit(0), complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(hold.enabled).toBe(false);
+
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(hold.progress).toBe(0);
+    settle(true);
+    await Promise.resolve();
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    hold.setHabit(habit(1));
+    expect(hold.enabled).toBe(true);
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a new hold at once after a failed write, so the user can retry', async () => {
+    const { complete, settle } = deferredWrites();
+    holdOf(habit(0), complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    settle(false);
+    await Promise.resolve();
+
+    expect(hold.enabled).toBe(true);
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+});

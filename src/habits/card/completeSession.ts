@@ -1,0 +1,26 @@
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+import { showErrorToast } from '@/core/notices/showErrorToast';
+import { HabitService } from '@/data/habits/HabitService';
+import type { Habit } from '@/data/records/Habit';
+import { userControllerToken } from '@/data/user/userControllerToken';
+
+import { playCompletionEffects } from './playCompletionEffects';
+
+export const COMPLETION_FAILED = 'Something went wrong. Please try again later.';
+
+/**
+ * Logs one session of `habit` and, once it is stored, plays what the user's preferences allow.
+ * Resolves false, after telling the user, when the session could not be stored.
+ */
+export async function completeSession(habit: Habit): Promise<boolean> {
+  try {
+    await HabitService.instance.logCompletion(habit);
+  } catch (error) {
+    logError(`Logging a session failed: ${String(error)}`);
+    showErrorToast(COMPLETION_FAILED);
+    return false;
+  }
+  playCompletionEffects(locator.maybeFind(userControllerToken)?.user?.preferences);
+  return true;
+}

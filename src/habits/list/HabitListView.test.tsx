@@ -1,0 +1,146 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { AppStateController } from '@/core/appState/AppStateController';
+import { resetClock, setClock } from '@/core/clock';
+import { locator } from '@/core/locator/locator';
+import * as logger from '@/core/logging/logger';
+import { noticeStore } from '@/core/notices/noticeStore';
+import { OverlayHost } from '@/core/notices/OverlayHost';
+import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserService } from '@/data/user/UserService';
+import { doc, setDoc, updateDoc } from '@/platform/firestore';
+import {
+  createTestFirestore,
+  nextTask,
+  type TestFirestore,
+} from '@/platform/firestore/testing/createTestFirestore';
+
+import { HabitListView } from './HabitListView';
+import { HabitsController } from './HabitsController';
+import { habitsControllerToken } from './habitsControllerToken';
+
+const uid = 'u1';
+// A Wednesday.
+const wednesday = new Date(2026, 2, 25, 9, 0, 0);
+let store: TestFirestore;
+let users: UserController;
+
+beforeAll(() => {
+  logger.setLoggingEnabled(false);
+  MaterialIcons.loadFont();
+});
+
+beforeEach(async () => {
+  setClock(() => new Date(wednesday));
+  store = await createTestFirestore({ uid });
+  UserService.configure({
+    db: () => store.db,
+    currentUser: () => ({ uid, email: null, displayName: null }),
+  });
+  locator.reset();
+  await setDoc(doc(store.db, 'users', uid), { name: 'ada lovelace', preferences: {} });
+  users = new UserController(
+    () => ({}) as AppStateController,
+    async () => undefined,
+  );
+  await users.loadUser();
+  locator.put(userControllerToken, users);
+});
+
+afterEach(() => {
+  act(() => noticeStore.reset());
+  locator.reset();
+  resetClock();
+});
+
+async function addHabit(title: string, repetition: number[]) {
+  await setDoc(doc(store.db, 'habits', uid, 'active', title), {
+    title,
+    goal: '10 pages',
+    sessions: 1,
+    repetition,
+    creationTimestamp: 1000,
+    pattern: 2,
+  });
+}
+
+async function showList() {
+  locator.put(
+    habitsControllerToken,
+    new HabitsController({ rescheduleAll: () => Promise.resolve() }),
+  );
+  render(
+    <>
+      <HabitListView />
+      <OverlayHost />
+    </>,
+  );
+}
+
+async function showLoadedList() {
+  await showList();
+  await act(nextTask);
+}
+
+describe('HabitListView', () => {
+  it('waits for the first list, then shows the empty state', async () => {
+    await showList();
+    expect(screen.getByTestId('habits-loading')).toBeOnTheScreen();
+
+    await act(nextTask);
+    expect(screen.queryByTestId('habits-loading')).toBeNull();
+    expect(screen.getByText('No Habits')).toBeOnTheScreen();
+    expect(screen.getByText("Looks like you don't have any habits yet.")).toBeOnTheScreen();
+    expect(screen.getByText('Start by creating one using the + button.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['today and other days', [[3], [1]], ['Habits For Today', 'Other Habits']],
+    ['only other days', [[1], [5, 6]], ['Habits']],
+    ['only today', [[3]], ['Habits For Today']],
+  ])('titles the sections for habits due %s', async (_, repetitions, titles) => {
+    for (const [index, repetition] of repetitions.entries())
+      await addHabit(`h${index}`, repetition);
+    await showLoadedList();
+
+    for (const title of ['Habits For Today', 'Other Habits', 'Habits']) {
+      expect(screen.queryByText(title) !== null).toBe(titles.includes(title));
+    }
+    expect(screen.getAllByText('10 pages')).toHaveLength(repetitions.length);
+  });
+
+  it('greets the user by the first word of their name, and follows it', async () => {
+    await showLoadedList();
+    expect(screen.getByText('Hello,')).toBeOnTheScreen();
+    expect(screen.getByText('ada')).toBeOnTheScreen();
+
+    await updateDoc(doc(store.db, 'users', uid), { name: null });
+    await act(() => users.loadUser());
+    expect(screen.getByText('User')).toBeOnTheScreen();
+  });
+
+  it('hides the greeting and the menu button after a few pixels of scroll and shows them at the top', async () => {
+    await addHabit('h0', [3]);
+    await showLoadedList();
+    const greeting = () => screen.getByText('Hello,').parent?.parent;
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('habit-list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+      });
+
+    scroll(5);
+    expect(greeting()).toHaveProp('pointerEvents', 'auto');
+    scroll(6);
+    expect(greeting()).toHaveProp('pointerEvents', 'none');
+    scroll(0);
+    expect(greeting()).toHaveProp('pointerEvents', 'auto');
+  });
+
+  it('opens the sort sheet from the menu button', async () => {
+    await showLoadedList();
+    fireEvent.press(screen.getByTestId('habit-sort-button'));
+    const sheet = screen.getByTestId('app-bottom-sheet');
+    expect(within(sheet).getByText('SORT BY')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,179 @@
+import { resetClock, setClock } from '@/core/clock';
+import { locator } from '@/core/locator/locator';
+import * as logger from '@/core/logging/logger';
+import { HabitService } from '@/data/habits/HabitService';
+import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { AppUser } from '@/data/records/AppUser';
+import type { Habit } from '@/data/records/Habit';
+import { UserService } from '@/data/user/UserService';
+import { doc, setDoc, type DocumentData } from '@/platform/firestore';
+import {
+  createTestFirestore,
+  nextTask,
+  type TestFirestore,
+} from '@/platform/firestore/testing/createTestFirestore';
+
+import { HabitsController } from './HabitsController';
+
+const uid = 'u1';
+// Sunday 29 March 2026, the day Berlin moves its clocks forward.
+const sunday = new Date(2026, 2, 29, 12, 0, 0);
+
+let store: TestFirestore;
+let controller: HabitsController | null = null;
+
+beforeAll(() => logger.setLoggingEnabled(false));
+
+beforeEach(async () => {
+  setClock(() => new Date(sunday));
+  store = await createTestFirestore({ uid });
+  UserService.configure({
+    db: () => store.db,
+    currentUser: () => ({ uid, email: null, displayName: null }),
+  });
+  locator.reset();
+  locator.put(journalServiceToken, new JournalService());
+});
+
+afterEach(() => {
+  controller?.onClose();
+  controller = null;
+  locator.reset();
+  resetClock();
+});
+
+let created = 0;
+async function addHabit(title: string, repetition: number[], fields: DocumentData = {}) {
+  created += 1;
+  await setDoc(doc(store.db, 'habits', uid, 'active', title), {
+    title,
+    goal: '10 pages',
+    sessions: 1,
+    repetition,
+    lastCompletedDay: 0,
+    lastLogCompletedSessions: 0,
+    reminders: [],
+    pattern: 1,
+    highestStreak: 0,
+    currentStreak: 0,
+    creationTimestamp: created * 1000,
+    ...fields,
+  });
+}
+
+function start(user: AppUser | null = null) {
+  const rescheduleAll = jest.fn((_habits: readonly Habit[]) => Promise.resolve());
+  const rescheduleIfChanged = jest.fn((_habits: readonly Habit[]) => Promise.resolve());
+  controller = new HabitsController({
+    rescheduleAll,
+    rescheduleIfChanged,
+    currentUser: () => user,
+  });
+  controller.onInit();
+  return { controller, rescheduleAll, rescheduleIfChanged };
+}
+
+const titles = (habits: readonly Habit[]) => habits.map((habit) => habit.title);
+
+describe('HabitsController', () => {
+  it("splits the habits by today's weekday on a Sunday, in the date order without preferences", async () => {
+    await addHabit('sunday', [7]);
+    await addHabit('weekdays', [1, 2, 3, 4, 5]);
+    await addHabit('daily', [1, 2, 3, 4, 5, 6, 7]);
+    await addHabit('saturday', [6]);
+    const { controller } = start(AppUser.fromMap({ name: 'ada' }, null));
+    expect(controller.loading).toBe(true);
+
+    await nextTask();
+    expect(controller.loading).toBe(false);
+    expect(titles(controller.todayHabits)).toEqual(['daily', 'sunday']);
+    expect(titles(controller.otherHabits)).toEqual(['saturday', 'weekdays']);
+  });
+
+  it.each([
+    ['no user', null, ['c', 'b', 'a']],
+    ['a user without preferences', AppUser.fromMap({}, null), ['c', 'b', 'a']],
+    [
+      'alphabetical order',
+      AppUser.fromMap({ preferences: { habitSortOption: 0 } }, null),
+      ['a', 'b', 'c'],
+    ],
+    [
+      'style order',
+      AppUser.fromMap({ preferences: { habitSortOption: 4 } }, null),
+      ['b', 'c', 'a'],
+    ],
+  ])('sorts for %s', async (_, user, expected) => {
+    await addHabit('a', [7], { pattern: 9 });
+    await addHabit('b', [7], { pattern: 2 });
+    await addHabit('c', [7], { pattern: 5 });
+    const { controller } = start(user);
+    await nextTask();
+    expect(titles(controller.todayHabits)).toEqual(expected);
+  });
+
+  it('reschedules the reminders once, with the first list, today first', async () => {
+    await addHabit('weekdays', [1, 2, 3, 4, 5]);
+    await addHabit('sunday', [7]);
+    const { rescheduleAll, rescheduleIfChanged } = start();
+    await nextTask();
+    await addHabit('later', [7]);
+    await nextTask();
+
+    expect(rescheduleAll).toHaveBeenCalledTimes(1);
+    expect(titles(rescheduleAll.mock.calls[0][0])).toEqual(['sunday', 'weekdays']);
+    // A habit that arrives later gets its reminders through the changed-only path.
+    expect(titles(rescheduleIfChanged.mock.calls.at(-1)![0])).toEqual([
+      'later',
+      'sunday',
+      'weekdays',
+    ]);
+  });
+
+  it('ends the loading and reschedules once on an empty first list too', async () => {
+    const { controller, rescheduleAll } = start();
+    await nextTask();
+    expect(controller.loading).toBe(false);
+    expect(controller.todayHabits).toEqual([]);
+    expect(rescheduleAll).toHaveBeenCalledTimes(1);
+
+    await addHabit('sunday', [7]);
+    await nextTask();
+    expect(titles(controller.todayHabits)).toEqual(['sunday']);
+    expect(rescheduleAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed rescheduling and keeps the list', async () => {
+    const logError = jest.spyOn(logger, 'logError');
+    await addHabit('sunday', [7]);
+    const rescheduleAll = jest.fn(() => Promise.reject(new Error('no scheduler')));
+    controller = new HabitsController({ rescheduleAll, currentUser: () => null });
+    controller.onInit();
+    await nextTask();
+    expect(titles(controller.todayHabits)).toEqual(['sunday']);
+    expect(logError).toHaveBeenCalledWith(expect.stringContaining('Rescheduling the reminders'));
+    logError.mockRestore();
+  });
+
+  it('moves a habit below the completable ones once its last session is logged', async () => {
+    await addHabit('older', [7]);
+    await addHabit('newer', [7]);
+    const byStatus = AppUser.fromMap({ preferences: { habitSortOption: 2 } }, null);
+    const { controller } = start(byStatus);
+    await nextTask();
+    expect(titles(controller.todayHabits)).toEqual(['newer', 'older']);
+
+    await HabitService.instance.logCompletion(controller.todayHabits[0]);
+    await nextTask();
+    expect(titles(controller.todayHabits)).toEqual(['older', 'newer']);
+  });
+
+  it('stops following the habits when it closes', async () => {
+    const { controller } = start();
+    await nextTask();
+    controller.onClose();
+    await addHabit('sunday', [7]);
+    await nextTask();
+    expect(controller.todayHabits).toEqual([]);
+  });
+});

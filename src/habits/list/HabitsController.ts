@@ -1,0 +1,124 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { Controller } from '@/core/locator/Controller';
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+import { todayWeekday } from '@/data/dayKeys';
+import { HabitService } from '@/data/habits/HabitService';
+import { startDetached } from '@/data/habits/startDetached';
+import type { AppUser } from '@/data/records/AppUser';
+import { canCompleteNow } from '@/data/records/canCompleteNow';
+import type { Habit } from '@/data/records/Habit';
+import { SortOption } from '@/data/records/SortOption';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { UserService } from '@/data/user/UserService';
+
+import { compareHabits } from './habitComparators';
+import { habitsControllerToken } from './habitsControllerToken';
+import { splitHabitsByWeekday } from './splitHabitsByWeekday';
+
+export interface HabitsControllerOptions {
+  /** Rebuilds every reminder from the habits the list holds. */
+  rescheduleAll: (habits: readonly Habit[]) => Promise<void>;
+  /** Rebuilds the reminders only when a habit's reminders or texts changed, e.g. a new habit. */
+  rescheduleIfChanged?: (habits: readonly Habit[]) => Promise<void>;
+  habits?: () => HabitService;
+  users?: () => UserService;
+  currentUser?: () => AppUser | null;
+}
+
+/** The home list: the user's active habits due today and the others, in the chosen order. */
+export class HabitsController extends Controller {
+  todayHabits: readonly Habit[] = [];
+  otherHabits: readonly Habit[] = [];
+  /** True until the first list of habits has arrived. */
+  loading = true;
+
+  private unsubscribe: (() => void) | null = null;
+  private readonly rescheduleAll: (habits: readonly Habit[]) => Promise<void>;
+  private readonly rescheduleIfChanged: (habits: readonly Habit[]) => Promise<void>;
+  private readonly habits: () => HabitService;
+  private readonly users: () => UserService;
+  private readonly currentUser: () => AppUser | null;
+
+  static get instance(): HabitsController {
+    return locator.find(habitsControllerToken);
+  }
+
+  constructor(options: HabitsControllerOptions) {
+    super();
+    this.rescheduleAll = options.rescheduleAll;
+    this.rescheduleIfChanged = options.rescheduleIfChanged ?? (async () => undefined);
+    this.habits = options.habits ?? (() => HabitService.instance);
+    this.users = options.users ?? (() => UserService.instance);
+    this.currentUser =
+      options.currentUser ?? (() => locator.maybeFind(userControllerToken)?.user ?? null);
+    makeObservable(this, {
+      todayHabits: observableRef,
+      otherHabits: observableRef,
+      loading: observableRef,
+      onHabitsChanged: action,
+      sortHabits: action,
+      finishFirstLoad: action,
+    });
+  }
+
+  onInit(): void {
+    this.watchHabits();
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  watchHabits(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = this.habits().watchActiveHabits(
+      (habits) => this.onHabitsChanged(habits),
+      (error) => logError(`Active habits stream failed: ${error.message}`),
+    );
+  }
+
+  onHabitsChanged(habits: readonly Habit[]): void {
+    if (habits.length > 0) {
+      const { today, other } = splitHabitsByWeekday(habits, todayWeekday());
+      this.todayHabits = today;
+      this.otherHabits = other;
+      this.sortHabits(this.currentUser()?.preferences.habitSortOption ?? SortOption.date);
+    } else {
+      this.todayHabits = [];
+      this.otherHabits = [];
+    }
+    if (this.loading) {
+      this.finishFirstLoad();
+    } else {
+      const current = [...this.todayHabits, ...this.otherHabits];
+      startDetached('Rescheduling changed reminders', () => this.rescheduleIfChanged(current));
+    }
+  }
+
+  sortHabits(option: SortOption): void {
+    const order = (a: Habit, b: Habit) => this.compareHabits(option, a, b);
+    this.todayHabits = [...this.todayHabits].sort(order);
+    this.otherHabits = [...this.otherHabits].sort(order);
+  }
+
+  compareHabits(option: SortOption, a: Habit, b: Habit): number {
+    return compareHabits(option, a, b, canCompleteNow);
+  }
+
+  /** Reminders are rebuilt once per opening of the list, when its first result arrives. */
+  finishFirstLoad(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    const habits = [...this.todayHabits, ...this.otherHabits];
+    startDetached('Rescheduling the reminders', () => this.rescheduleAll(habits));
+  }
+
+  /** The lists follow the choice at once, whether or not the stored option is written. */
+  chooseSortOption(option: SortOption): void {
+    this.users().updateField('preferences.habitSortOption', option);
+    this.sortHabits(option);
+  }
+}
