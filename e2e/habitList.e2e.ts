@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
@@ -42,18 +43,6 @@ async function ringColours(page: Page): Promise<string[]> {
     .getByTestId('hold-complete-button')
     .locator('path')
     .evaluateAll((paths) => paths.map((path) => (path.getAttribute('stroke') ?? '').toUpperCase()));
-}
-
-/** Presses the complete button for `ms` and lets go; `during` runs while it is held. */
-async function holdButton(page: Page, ms: number, during?: () => Promise<void>): Promise<void> {
-  const box = await page.getByTestId('hold-complete-button').boundingBox();
-  if (!box) throw new Error('The complete button is not on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const started = Date.now();
-  await during?.();
-  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
-  await page.mouse.up();
 }
 
 journey('a habit due today is completed by holding its button, session by session', async () => {

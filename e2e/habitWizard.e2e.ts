@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
@@ -124,5 +125,19 @@ journey('a new habit is made in three steps from the home page', async () => {
       ],
     }),
   ]);
+
+  // The new habit is due today: two holds complete its two sessions.
+  await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+  await page.getByText('every day').waitFor({ state: 'visible' });
+  await holdButton(page, 550);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="hold-complete-button"] path')]
+        .map((path) => (path.getAttribute('stroke') ?? '').toUpperCase())
+        .join() === '#4CAF50,#616161',
+  );
+  await holdButton(page, 550);
+  await page.getByTestId('hold-complete-button').waitFor({ state: 'detached' });
+  await screenshot(page, 'habit-wizard-4-completed');
   expect(device.errors).toEqual([]);
 });

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+/** Presses the (first) complete button for `ms` and lets go; `during` runs while it is held. */
+export async function holdButton(
+  page: Page,
+  ms: number,
+  during?: () => Promise<void>,
+): Promise<void> {
+  const box = await page.getByTestId('hold-complete-button').first().boundingBox();
+  if (!box) throw new Error('The complete button is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const started = Date.now();
+  await during?.();
+  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
+  await page.mouse.up();
+}
