@@ -15,12 +15,12 @@ import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
+import { landscapePatternImage } from '@/habits/patterns/patternImages';
 
 import { completeSession } from './completeSession';
 import { HoldCompleteButton } from './HoldCompleteButton';
 import { HoldCompletion } from './HoldCompletion';
 import { HoldFillPainter } from './HoldFillPainter';
-import { landscapePatternImage } from './landscapePatternImage';
 import { weekdayText } from './weekdayText';
 
 // 0xFFF44336, let through a little: a darkening blend of it would leave our dark first pattern

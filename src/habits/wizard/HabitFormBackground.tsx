@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
-
-import { patternImage } from './patternImages';
+import { patternImage } from '@/habits/patterns/patternImages';
 
 const FADE_MS = 300;
 

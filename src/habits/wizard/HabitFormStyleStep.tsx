@@ -5,8 +5,8 @@ import { scaledHeight, scaledWidth } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
 import { CircleImageTile } from '@/core/ui/CircleImageTile';
+import { patternImage } from '@/habits/patterns/patternImages';
 
-import { patternImage } from './patternImages';
 import { PATTERN_COUNT, patternUnlockLevel } from './patternUnlocks';
 import { useHabitFormController } from './useHabitFormController';
 import { wizardTextStyles } from './wizardTextStyles';
