@@ -7,14 +7,15 @@ import { loadAsync } from 'expo-font';
 import { logError } from '@/core/logging/logger';
 
 import { FONT_FAMILY } from './appThemes';
+import { registerWeightFaces } from './weightFaces';
 
 /** The product name's typeface. */
 export const COVES_FONT_FAMILY = 'Coves';
 
 export type ProximaWeight = 300 | 400 | 700;
 
-// Neither the browser nor the phones pick a face of a loaded family by weight, so each weight
-// is a family of its own.
+// Phones do not pick a face of a loaded family by weight, so each weight is also a family of its
+// own; on the web "Proxima" itself gets its faces by weight as well.
 const PROXIMA_FAMILIES: Readonly<Record<ProximaWeight, string>> = {
   300: `${FONT_FAMILY}-Light`,
   400: FONT_FAMILY,
@@ -34,6 +35,11 @@ export async function loadAppFonts(): Promise<void> {
       [PROXIMA_FAMILIES[400]]: Montserrat_400Regular,
       [PROXIMA_FAMILIES[700]]: Montserrat_700Bold,
       [COVES_FONT_FAMILY]: Righteous_400Regular,
+    });
+    registerWeightFaces(FONT_FAMILY, {
+      300: Montserrat_300Light,
+      400: Montserrat_400Regular,
+      700: Montserrat_700Bold,
     });
   } catch (error) {
     logError(`The app's fonts could not be loaded: ${String(error)}`);
