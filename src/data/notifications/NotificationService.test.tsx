@@ -194,6 +194,18 @@ describe('rescheduleIfChanged', () => {
   });
 });
 
+it('a failed reschedule is tried again by the next unchanged list', async () => {
+  const { service, scheduler } = await startService();
+  jest.spyOn(scheduler, 'schedule').mockRejectedValueOnce(new Error('scheduler busy'));
+  await expect(service.rescheduleAll([habit('a')])).rejects.toThrow('scheduler busy');
+
+  await service.rescheduleIfChanged([habit('a')]);
+
+  const expected = await startService();
+  await expected.service.rescheduleAll([habit('a')]);
+  expect(payloads(scheduler)).toEqual(payloads(expected.scheduler));
+});
+
 describe('the journal reminder from the settings', () => {
   it('schedules at the chosen time and cancels only itself', async () => {
     const { service, scheduler } = await startService();

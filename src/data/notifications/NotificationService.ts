@@ -121,7 +121,15 @@ export class NotificationService extends Controller {
     const waiting: WaitingReschedule = { habits, done: Promise.resolve() };
     waiting.done = this.enqueue(async () => {
       if (this.waiting === waiting) this.waiting = null;
-      if (waiting.habits) await this.reschedule(waiting.habits);
+      if (!waiting.habits) return;
+      const key = reminderInputsKey(waiting.habits);
+      try {
+        await this.reschedule(waiting.habits);
+      } catch (error) {
+        // A failed run must not count as scheduled, or the next change would be skipped.
+        if (this.scheduledKey === key) this.scheduledKey = null;
+        throw error;
+      }
     });
     this.waiting = waiting;
     return waiting.done;
