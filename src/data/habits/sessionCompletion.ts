@@ -2,6 +2,7 @@ import { weekdayOf } from '@/data/dayKeys';
 import { fullPastDaysChangeLimit, type HabitFields } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { increment, type DocumentData } from '@/platform/firestore';
 
 /** Everything one logged session writes, worked out from the habit as the caller last saw it. */
@@ -24,7 +25,7 @@ const rechargeStep = 0.5;
  */
 export function planSessionCompletion(habit: HabitFields, today: Date): SessionCompletion {
   const todayKey = today.getTime();
-  const done = habit.lastCompletedDay === todayKey ? habit.lastLogCompletedSessions : 0;
+  const done = sessionsDoneToday(habit, todayKey);
   const sessionsDone = done + 1;
   const completesDay = habit.sessions - done === 1;
   const currentStreak = habit.currentStreak ?? 0;

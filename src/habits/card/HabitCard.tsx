@@ -13,8 +13,10 @@ import { pushRoute } from '@/core/navigation/navigationRef';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { todayStartMillis } from '@/data/dayKeys';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
+import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { landscapePatternImage } from '@/habits/patterns/patternImages';
 
 import { completeSession } from './completeSession';
@@ -121,7 +123,7 @@ export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) 
           <HoldCompleteButton
             size={scaledWidth(50)}
             sessions={habit.sessions}
-            sessionsDoneToday={habit.lastLogCompletedSessions}
+            sessionsDoneToday={sessionsDoneToday(habit, todayStartMillis())}
             onHoldStart={() => hold.holdStart()}
             onHoldEnd={() => hold.holdEnd()}
             enabled={hold.enabled}

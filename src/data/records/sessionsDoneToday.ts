@@ -1,0 +1,12 @@
+import type { HabitFields } from './Habit';
+
+/**
+ * Sessions already logged today. The count belongs to the newest logged day, so a day left
+ * unfinished does not carry its sessions into the next one.
+ */
+export function sessionsDoneToday(
+  habit: Pick<HabitFields, 'lastCompletedDay' | 'lastLogCompletedSessions'>,
+  todayKey: number,
+): number {
+  return habit.lastCompletedDay === todayKey ? habit.lastLogCompletedSessions : 0;
+}
