@@ -35,12 +35,8 @@ export class LocalCrashReporter implements CrashReporter {
   }
 }
 
-let reporter: CrashReporter = new LocalCrashReporter();
+const reporter: CrashReporter = new LocalCrashReporter();
 
 export function crashReporter(): CrashReporter {
   return reporter;
-}
-
-export function setCrashReporter(next: CrashReporter): void {
-  reporter = next;
 }
