@@ -7,7 +7,6 @@ import type { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
-import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import {
   doc,
@@ -20,7 +19,6 @@ import {
   type Unsubscribe,
   writeBatch,
 } from '@/platform/firestore';
-import { progressionHooks } from '@/progression/progressionHooks';
 
 import { countByStatus, statusCountChange } from './journalHabitStatus';
 import {
@@ -117,20 +115,8 @@ export class JournalService extends Controller {
     } finally {
       this.saving = null;
     }
-    this.refreshUnlocks();
-  }
-
-  /** Runs on the user as the committed save left it: the entry counter has moved by then. */
-  private refreshUnlocks(): void {
-    try {
-      const user = locator.maybeFind(userControllerToken)?.user;
-      if (!user) return;
-      const hooks = progressionHooks();
-      const achievements = hooks.refreshAchievements(user.stats, user.unlockedAchievements);
-      hooks.refreshTitles(user.stats.level, achievements, user.unlockedTitles);
-    } catch (error) {
-      logError(`Refreshing achievements after a journal entry failed: ${String(error)}`);
-    }
+    // The user as the committed save left it: the entry counter has moved by then.
+    this.users().refreshUnlocks();
   }
 
   async getEntry(dayKey: number): Promise<JournalEntry | null> {

@@ -142,7 +142,7 @@ export class UserService {
       throw new RangeError(`Habit splits move by whole steps: ${delta}`);
     }
     this.updateField('stats.totalHabitSplits', increment(delta));
-    this.refreshUnlocksFromHeldStats((stats) =>
+    this.refreshUnlocks((stats) =>
       stats.copyWith({ totalHabitSplits: stats.totalHabitSplits + delta }),
     );
   }
@@ -150,13 +150,14 @@ export class UserService {
   setBiggestHabitProgressionCount(n: number): void {
     if (!Number.isInteger(n) || n < 0) throw new RangeError(`Not a progression count: ${n}`);
     this.updateField('stats.biggestHabitProgressionCount', n);
-    this.refreshUnlocksFromHeldStats((stats) =>
-      stats.copyWith({ biggestHabitProgressionCount: n }),
-    );
+    this.refreshUnlocks((stats) => stats.copyWith({ biggestHabitProgressionCount: n }));
   }
 
-  /** The held user does not have the new counter yet, so it is applied to a copy of its stats. */
-  private refreshUnlocksFromHeldStats(change: (stats: UserStats) => UserStats): void {
+  /**
+   * Re-evaluates achievements, then titles, from the held user's stats; `change` applies what a
+   * just-started write has not brought back into the held copy yet.
+   */
+  refreshUnlocks(change: (stats: UserStats) => UserStats = (stats) => stats): void {
     const user = this.heldUser();
     if (user) this.refreshUnlocked(user, change(this.statsToComputeFrom(user)));
   }

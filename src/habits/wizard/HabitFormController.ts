@@ -16,7 +16,6 @@ import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
 import { UserStats } from '@/data/records/UserStats';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
-import { progressionHooks } from '@/progression/progressionHooks';
 
 import { basicsStepProblem } from './basicsStepProblem';
 import { closeOwnRoute } from './closeOwnRoute';
@@ -47,7 +46,10 @@ export interface HabitFormDependencies {
   /** The habit to edit, as it is being read; absent when creating. Null: it does not exist. */
   habitLoad?: Promise<Habit | null>;
   habits?: () => Pick<HabitService, 'createHabit' | 'updateHabit'>;
-  users?: () => Pick<UserService, 'addHabitSplits' | 'setBiggestHabitProgressionCount'>;
+  users?: () => Pick<
+    UserService,
+    'addHabitSplits' | 'setBiggestHabitProgressionCount' | 'refreshUnlocks'
+  >;
   /** Returns [0, 1). */
   random?: () => number;
 }
@@ -85,7 +87,7 @@ export class HabitFormController extends Controller {
   private readonly habits: () => Pick<HabitService, 'createHabit' | 'updateHabit'>;
   private readonly users: () => Pick<
     UserService,
-    'addHabitSplits' | 'setBiggestHabitProgressionCount'
+    'addHabitSplits' | 'setBiggestHabitProgressionCount' | 'refreshUnlocks'
   >;
   private readonly random: () => number;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -309,20 +311,9 @@ export class HabitFormController extends Controller {
 
   private afterCreate(): void {
     closeOwnRoute(this.routeKey);
-    const user = heldUser();
-    if (!user) return;
     // The held stats do not count this habit yet: its increment was only just started.
-    const stats = new UserStats({
-      ...user.stats,
-      totalHabitsCreated: user.stats.totalHabitsCreated + 1,
-    });
-    const hooks = progressionHooks();
-    let achievements: readonly number[] = user.unlockedAchievements;
-    startDetached('Evaluating achievements after a new habit', () => {
-      achievements = hooks.refreshAchievements(stats, user.unlockedAchievements);
-    });
-    startDetached('Evaluating titles after a new habit', () =>
-      hooks.refreshTitles(stats.level, achievements, user.unlockedTitles),
+    this.users().refreshUnlocks(
+      (stats) => new UserStats({ ...stats, totalHabitsCreated: stats.totalHabitsCreated + 1 }),
     );
   }
 
