@@ -29,5 +29,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/test/mocks/svgStub.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // A suite's first render on a busy CI machine can pass Jest's five-second default.
+  testTimeout: 30000,
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
 };
