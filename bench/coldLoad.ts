@@ -1,14 +1,18 @@
-import { collection, type EmbeddedFirestore, getDocs } from '@/platform/firestore';
+import { collection, doc, type EmbeddedFirestore, getDoc, getDocs } from '@/platform/firestore';
 
-import { LOGS } from './storeFixture';
+import { ACTIVE_HABITS, LOGS, USER } from './storeFixture';
 
-/** Milliseconds until `open` gives a ready store, which must then hold `logCount` logs. */
+/**
+ * Milliseconds from opening until the reads a start makes (the user and the habit list) have
+ * answered; the store must then still hold all `logCount` logs, which the start left unread.
+ */
 export async function timeColdLoad(
-  open: () => Promise<EmbeddedFirestore>,
+  open: () => Promise<EmbeddedFirestore> | EmbeddedFirestore,
   logCount: number,
 ): Promise<number> {
   const started = performance.now();
   const db = await open();
+  await Promise.all([getDoc(doc(db, USER)), getDocs(collection(db, ACTIVE_HABITS))]);
   const elapsed = performance.now() - started;
   const logs = await getDocs(collection(db, LOGS));
   await db.store.close();

@@ -4,9 +4,8 @@ import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { HabitReminder } from '@/data/records/HabitReminder';
 import { UserPreferences } from '@/data/records/UserPreferences';
-import type { DocumentData } from '@/platform/firestore';
 
-import type { SeededUser } from '../e2e/support/seedDevice';
+import { type SeededUser, storedRow, type StoredRow } from '../e2e/support/seedDevice';
 
 /*
  * A signed-in user of two years with a full home list: every habit is due daily, takes two
@@ -19,16 +18,10 @@ const SESSIONS = 2;
 const GOAL = '10 minutes';
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
 
-/** A row of the app's IndexedDB "documents" store. */
-export interface DocumentRow {
-  path: string;
-  json: string;
-}
-
 export interface HomeFixture {
   user: SeededUser;
   /** Habits first, then their logs. */
-  rows: DocumentRow[];
+  rows: StoredRow[];
   /** Every habit's title, as its card shows it. */
   titles: string[];
   /** Every habit's document id, in the same order. */
@@ -98,16 +91,11 @@ function habitOf(index: number, today: number, sessionsByAge: readonly number[])
   });
 }
 
-// Records hold only numbers, strings, booleans, lists and maps: the store keeps those as JSON.
-function row(path: string, data: DocumentData): DocumentRow {
-  return { path, json: JSON.stringify(data) };
-}
-
 /** The user `uid` with `HOME_HABIT_COUNT` habits and `LOG_DAYS` days of logs for each. */
 export function homeFixture(uid: string, email: string): HomeFixture {
   const today = todayStartMillis();
-  const habits: DocumentRow[] = [];
-  const logs: DocumentRow[] = [];
+  const habits: StoredRow[] = [];
+  const logs: StoredRow[] = [];
   const titles: string[] = [];
   const habitIds: string[] = [];
   for (let index = 0; index < HOME_HABIT_COUNT; index++) {
@@ -116,11 +104,12 @@ export function homeFixture(uid: string, email: string): HomeFixture {
     habitIds.push(habitId);
     const sessionsByAge = Array.from({ length: LOG_DAYS }, (_, i) => sessionsOn(i + 1, index));
     const habit = habitOf(index, today, sessionsByAge);
-    habits.push(row(habitPath, habit.toMap()));
+    // Records hold only numbers, strings, booleans, lists and maps: the store keeps those as JSON.
+    habits.push(storedRow(habitPath, habit.toMap()));
     titles.push(habit.title ?? '');
     sessionsByAge.forEach((sessions, i) => {
       const day = shiftDayKey(today, -(i + 1));
-      logs.push(row(`${habitPath}/log/${day}`, logOf(day, sessions).toMap()));
+      logs.push(storedRow(`${habitPath}/log/${day}`, logOf(day, sessions).toMap()));
     });
   }
   // Synced today already, as for a user who opens the app again later in the day.

@@ -32,8 +32,8 @@ export const TODAY = Date.UTC(2025, 0, 15);
 const NOW = TODAY + 9.5 * 3_600_000;
 const HABIT_COUNT = 10;
 
-const USER = `users/${CALLER.uid}`;
-const ACTIVE_HABITS = `habits/${CALLER.uid}/active`;
+export const USER = `users/${CALLER.uid}`;
+export const ACTIVE_HABITS = `habits/${CALLER.uid}/active`;
 const HABIT = `${ACTIVE_HABITS}/habit-0`;
 export const LOGS = `${HABIT}/log`;
 
@@ -103,7 +103,7 @@ export function benchDocuments(logCount: number): StoredDocument[] {
   return documents;
 }
 
-export function openBenchStore(persistence: DocumentPersistence): Promise<EmbeddedFirestore> {
+export function openBenchStore(persistence: DocumentPersistence): EmbeddedFirestore {
   return createEmbeddedFirestore({ persistence, currentUser: () => CALLER, now: () => NOW });
 }
 

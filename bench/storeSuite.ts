@@ -100,8 +100,14 @@ export const storeSuite: BenchSuite = {
         samples: [smallLog.page, largeLog.page],
         goalRatio: QUERY_GOAL,
       }),
-      referenceFigure('cold load, 50,000 docs, Chromium over IndexedDB', chromium.coldLoads),
-      referenceFigure('cold load, 50,000 docs, Node engine over memory', node.coldLoads),
+      referenceFigure(
+        'cold start reads (user, habit list), 50,000 docs, Chromium over IndexedDB',
+        chromium.coldLoads,
+      ),
+      referenceFigure(
+        'cold start reads (user, habit list), 50,000 docs, Node engine over memory',
+        node.coldLoads,
+      ),
     ];
   },
 };

@@ -46,7 +46,7 @@ async function signOutChosenAvatar(page: Page): Promise<void> {
   await page.evaluate(`new Promise((resolve, reject) => {
     const { uid } = JSON.parse(localStorage.getItem('auth/session'));
     localStorage.removeItem('auth/session');
-    const open = indexedDB.open('vorix', 1);
+    const open = indexedDB.open('vorix');
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const tx = open.result.transaction('documents', 'readwrite');
@@ -55,7 +55,7 @@ async function signOutChosenAvatar(page: Page): Promise<void> {
       read.onsuccess = () => {
         const user = JSON.parse(read.result.json);
         user.preferences.avatarChosen = true;
-        documents.put({ path: read.result.path, json: JSON.stringify(user) });
+        documents.put({ ...read.result, json: JSON.stringify(user) });
       };
       tx.oncomplete = () => { open.result.close(); resolve(true); };
       tx.onerror = () => reject(tx.error);

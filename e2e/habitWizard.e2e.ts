@@ -48,7 +48,7 @@ async function next(page: Page, label = 'NEXT'): Promise<void> {
 /** The habits stored on the device, as the embedded store keeps them in IndexedDB. */
 function storedHabits(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('vorix', 1);
+    const open = indexedDB.open('vorix');
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const read = open.result.transaction('documents').objectStore('documents').getAll();

@@ -12,6 +12,24 @@ export interface SeededDocument {
   data: Record<string, unknown>;
 }
 
+/** A document row as the app's IndexedDB store keeps it, with the fields its loads go by. */
+export interface StoredRow {
+  path: string;
+  json: string;
+  collection: string;
+  group: string;
+}
+
+export function storedRow(path: string, data: Record<string, unknown>): StoredRow {
+  const collection = path.slice(0, path.lastIndexOf('/'));
+  return {
+    path,
+    json: JSON.stringify(data),
+    collection,
+    group: collection.slice(collection.lastIndexOf('/') + 1),
+  };
+}
+
 /**
  * Writes a signed-in account and its user document straight into the browser's storage, the way
  * the app itself keeps them: the session in localStorage, the documents in IndexedDB.
@@ -31,13 +49,15 @@ export async function seedSignedInUser(
   };
   const session = { uid: user.uid, signedInAt: Date.now() };
   const rows = [{ path: `users/${user.uid}`, data: user.document }, ...documents].map(
-    ({ path, data }) => ({ path, json: JSON.stringify(data) }),
+    ({ path, data }) => storedRow(path, data),
   );
   // A plain script, not a compiled function: the page has none of the test's helpers.
   await page.evaluate(`new Promise((resolve, reject) => {
     localStorage.setItem(${JSON.stringify(`auth/account/${user.email}`)}, ${JSON.stringify(JSON.stringify(account))});
     localStorage.setItem('auth/session', ${JSON.stringify(JSON.stringify(session))});
-    const open = indexedDB.open('vorix', 1);
+    // At whatever version the app has made it; a new one starts at the first, which the app
+    // brings up to date when it opens it.
+    const open = indexedDB.open('vorix');
     open.onupgradeneeded = () => open.result.createObjectStore('documents', { keyPath: 'path' });
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {

@@ -1,7 +1,6 @@
 import {
   collection,
   collectionGroup,
-  createEmbeddedFirestore,
   deleteDoc,
   doc,
   DocumentReference,
@@ -13,6 +12,7 @@ import {
   onSnapshot,
   type Query,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   Timestamp,
@@ -26,8 +26,6 @@ import { PersistenceError } from './persistence/DocumentPersistence';
 import { MemoryPersistence } from './persistence/MemoryPersistence';
 import { createTestFirestore, nextTask, type TestFirestore } from './testing/createTestFirestore';
 
-const signedOut = () => null;
-
 /** Resolves with the first value of a listener, rejects with its error. */
 function firstEvent(target: DocumentReference | Query): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -35,7 +33,6 @@ function firstEvent(target: DocumentReference | Query): Promise<unknown> {
     else onSnapshot(target, resolve, reject);
   });
 }
-const clock = () => 0;
 
 describe('owner rule', () => {
   let store: TestFirestore;
@@ -132,9 +129,9 @@ class FlakyPersistence extends MemoryPersistence {
   failures = 0;
   loadError: Error | null = null;
 
-  override async loadAll(): Promise<StoredDocument[]> {
+  override async loadCollection(collectionPath: string): Promise<StoredDocument[]> {
     if (this.loadError) throw this.loadError;
-    return super.loadAll();
+    return super.loadCollection(collectionPath);
   }
 
   override async commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
@@ -145,6 +142,121 @@ class FlakyPersistence extends MemoryPersistence {
     return super.commit(puts, deletes);
   }
 }
+
+describe('reading collections when first used', () => {
+  const stored = (path: string, data: object): StoredDocument => ({
+    path,
+    json: JSON.stringify(data),
+  });
+  const LOG = 'habits/u1/active/h1/log';
+
+  /** Storage with a user, a habit and a year of its logs; its commits can be held back. */
+  class CountingPersistence extends MemoryPersistence {
+    held: (() => void)[] = [];
+    holdCommits = false;
+
+    override async commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
+      if (this.holdCommits) await new Promise<void>((resolve) => this.held.push(resolve));
+      return super.commit(puts, deletes);
+    }
+  }
+
+  function seeded(): CountingPersistence {
+    return new CountingPersistence([
+      stored('users/u1', { name: 'Ann' }),
+      stored('habits/u1/active/h1', { title: 'Read' }),
+      ...Array.from({ length: 365 }, (_, day) => stored(`${LOG}/${day}`, { day })),
+      stored('timezones/Berlin/timezone_users/u1', { uid: 'u1', zone: 'Berlin' }),
+      stored('timezones/Lima/timezone_users/u1', { uid: 'u1', zone: 'Lima' }),
+    ]);
+  }
+
+  it('reads only the collections a start uses, each once', async () => {
+    const persistence = seeded();
+    const loadCollection = jest.spyOn(persistence, 'loadCollection');
+    const loadGroup = jest.spyOn(persistence, 'loadGroup');
+    const { db } = await createTestFirestore({ persistence });
+
+    const [user, habits] = await Promise.all([
+      getDoc(doc(db, 'users/u1')),
+      firstEvent(collection(db, 'habits/u1/active')),
+      getDoc(doc(db, 'users/u1')),
+    ]);
+    await setDoc(doc(db, 'habits/u1/active/h2'), { title: 'Run' });
+
+    expect(user.data()).toEqual({ name: 'Ann' });
+    expect((habits as { size: number }).size).toBe(1);
+    expect(loadCollection.mock.calls).toEqual([['users'], ['habits/u1/active']]);
+    expect(loadGroup).not.toHaveBeenCalled();
+    expect((await getDocs(collection(db, LOG))).size).toBe(365);
+  });
+
+  it('applies operations waiting for a read in the order they were made', async () => {
+    const persistence = seeded();
+    const { db } = await createTestFirestore({ persistence });
+    await getDoc(doc(db, 'users/u1'));
+    const commit = jest.spyOn(persistence, 'commit');
+    const seen: unknown[] = [];
+    const stop = onSnapshot(doc(db, `${LOG}/400`), (snapshot) => seen.push(snapshot.data()));
+
+    await Promise.all([
+      setDoc(doc(db, `${LOG}/400`), { day: 400 }),
+      setDoc(doc(db, 'users/u1'), { name: 'Bea' }),
+      updateDoc(doc(db, `${LOG}/400`), { done: true }),
+    ]);
+    await nextTask();
+    stop();
+
+    expect(commit.mock.calls.map(([puts]) => puts.map((put) => put.path))).toEqual([
+      [`${LOG}/400`],
+      ['users/u1'],
+      [`${LOG}/400`],
+    ]);
+    expect(seen).toEqual([undefined, { day: 400 }, { day: 400, done: true }]);
+  });
+
+  it('answers a group query with what memory holds over what is still being stored', async () => {
+    const persistence = seeded();
+    const { db } = await createTestFirestore({ persistence });
+    const berlin = doc(db, 'timezones/Berlin/timezone_users/u1');
+    await getDoc(berlin);
+    persistence.holdCommits = true;
+    const moved = setDoc(berlin, { uid: 'u1', zone: 'Berlin', moved: true });
+
+    const group = await getDocs(
+      query(collectionGroup(db, 'timezone_users'), where('uid', '==', 'u1')),
+    );
+
+    expect(group.docs.map((d) => d.data())).toEqual([
+      { uid: 'u1', zone: 'Berlin', moved: true },
+      { uid: 'u1', zone: 'Lima' },
+    ]);
+    persistence.held.forEach((release) => release());
+    await moved;
+  });
+
+  it('runs a transaction over collections it has not read yet', async () => {
+    const { db } = await createTestFirestore({ persistence: seeded() });
+
+    await runTransaction(db, async (transaction) => {
+      const user = await transaction.get(doc(db, 'users/u1'));
+      transaction.set(doc(db, `${LOG}/500`), { by: user.data()?.name });
+    });
+
+    expect((await getDoc(doc(db, `${LOG}/500`))).data()).toEqual({ by: 'Ann' });
+  });
+
+  it('sends nothing to a listener stopped before its collection was read', async () => {
+    const { db } = await createTestFirestore({ persistence: seeded() });
+    const seen = jest.fn();
+
+    onSnapshot(collection(db, LOG), seen)();
+    await getDocs(collection(db, LOG));
+    await nextTask();
+
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
 
 describe('persistence', () => {
   it('restores every committed document in a new store over the same storage', async () => {
@@ -211,7 +323,9 @@ describe('persistence', () => {
     await expect(failed).rejects.toMatchObject({ code: 'unavailable' });
     await later;
     expect((await getDoc(user)).data()).toEqual({ a: 3 });
-    expect(await persistence.loadAll()).toEqual([{ path: 'users/u1', json: '{"a":3}' }]);
+    expect(await persistence.loadCollection('users')).toEqual([
+      { path: 'users/u1', json: '{"a":3}' },
+    ]);
   });
 
   it.each<[string, (persistence: FlakyPersistence) => void, RegExp]>([
@@ -230,24 +344,41 @@ describe('persistence', () => {
       /"users\/u1" could not be read/,
     ],
     [
-      'a document stored under a collection path',
+      'a document without an id',
       (persistence) => {
-        void persistence.commit([{ path: 'users', json: '{}' }], []);
+        void persistence.commit([{ path: 'users/', json: '{}' }], []);
       },
-      /"users" could not be read/,
+      /"users\/" could not be read/,
     ],
-  ])('refuses to start on %s, and keeps the data', async (_name, spoil, message) => {
-    const persistence = new FlakyPersistence([{ path: 'users/u2', json: '{"kept":true}' }]);
-    spoil(persistence);
-    const commit = jest.spyOn(persistence, 'commit');
-    const opening = createEmbeddedFirestore({ persistence, currentUser: signedOut, now: clock });
-    await expect(opening).rejects.toMatchObject({
-      code: 'unavailable',
-      message: expect.stringMatching(message),
-    });
-    expect(commit).not.toHaveBeenCalled();
+  ])(
+    'refuses reads and writes of a collection on %s, and keeps its data',
+    async (_name, spoil, message) => {
+      const persistence = new FlakyPersistence([{ path: 'users/u2', json: '{"kept":true}' }]);
+      spoil(persistence);
+      const commit = jest.spyOn(persistence, 'commit');
+      const { db } = await createTestFirestore({ persistence, uid: 'u2' });
+      const refusal = { code: 'unavailable', message: expect.stringMatching(message) };
+
+      await expect(getDoc(doc(db, 'users/u2'))).rejects.toMatchObject(refusal);
+      await expect(firstEvent(doc(db, 'users/u2'))).rejects.toMatchObject(refusal);
+      await expect(setDoc(doc(db, 'users/u2'), { kept: false })).rejects.toMatchObject(refusal);
+      expect(commit).not.toHaveBeenCalled();
+      persistence.loadError = null;
+      expect(await persistence.loadCollection('users')).toContainEqual({
+        path: 'users/u2',
+        json: '{"kept":true}',
+      });
+    },
+  );
+
+  it('reads a collection again once its storage is readable', async () => {
+    const persistence = new FlakyPersistence([{ path: 'users/u1', json: '{"a":1}' }]);
+    persistence.loadError = new PersistenceError('database is locked');
+    const { db } = await createTestFirestore({ persistence });
+    await expect(getDoc(doc(db, 'users/u1'))).rejects.toMatchObject({ code: 'unavailable' });
+
     persistence.loadError = null;
-    expect(await persistence.loadAll()).toContainEqual({ path: 'users/u2', json: '{"kept":true}' });
+    expect((await getDoc(doc(db, 'users/u1'))).data()).toEqual({ a: 1 });
   });
 
   it('closes its persistence after the pending commits are stored', async () => {
@@ -257,7 +388,9 @@ describe('persistence', () => {
     void setDoc(doc(store.db, 'users/u1'), { a: 1 });
     await store.db.store.close();
     expect(close).toHaveBeenCalled();
-    expect(await persistence.loadAll()).toEqual([{ path: 'users/u1', json: '{"a":1}' }]);
+    expect(await persistence.loadCollection('users')).toEqual([
+      { path: 'users/u1', json: '{"a":1}' },
+    ]);
   });
 });
 

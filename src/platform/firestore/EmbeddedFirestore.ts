@@ -10,9 +10,7 @@ export class EmbeddedFirestore extends Firestore {
   }
 }
 
-/** Opens the embedded store: resolves once every stored document is loaded. */
-export async function createEmbeddedFirestore(
-  options: EmbeddedStoreOptions,
-): Promise<EmbeddedFirestore> {
-  return new EmbeddedFirestore(await EmbeddedStore.open(options));
+/** The embedded store over an open persistence; it reads each collection when first used. */
+export function createEmbeddedFirestore(options: EmbeddedStoreOptions): EmbeddedFirestore {
+  return new EmbeddedFirestore(new EmbeddedStore(options));
 }

@@ -39,7 +39,7 @@ export async function createAuthFixture(): Promise<AuthFixture> {
     store: await KeyValueStore.load('test.'),
     resolveToken: (token) => providers.resolve(token),
   });
-  const db = await createEmbeddedFirestore({
+  const db = createEmbeddedFirestore({
     persistence: new MemoryPersistence(),
     currentUser: () => auth.currentUser,
     now: () => Date.UTC(2025, 2, 30, 8, 0),

@@ -7,6 +7,14 @@ function rethrowLater(error: unknown): void {
   }, 0);
 }
 
+function runTask(task: () => void): void {
+  try {
+    task();
+  } catch (error) {
+    rethrowLater(error);
+  }
+}
+
 /** Hands values to listeners on a later task, in the order they were queued. */
 export class DeliveryQueue {
   private tasks: (() => void)[] = [];
@@ -24,19 +32,21 @@ export class DeliveryQueue {
     return delivered;
   }
 
+  /**
+   * Runs a task at once, as a flush would: for a first value that could only be sent once its
+   * collection was read, which already puts it after the call that asked for it.
+   */
+  deliverNow(task: () => void): void {
+    runTask(task);
+  }
+
   private flush(): void {
     const tasks = this.tasks;
     const waiters = this.waiters;
     this.tasks = [];
     this.waiters = [];
     this.scheduled = false;
-    for (const task of tasks) {
-      try {
-        task();
-      } catch (error) {
-        rethrowLater(error);
-      }
-    }
+    for (const task of tasks) runTask(task);
     for (const resolve of waiters) resolve();
   }
 }

@@ -21,6 +21,7 @@ import type {
   DocumentPersistence,
   StoredDocument,
 } from '@/platform/firestore/persistence/DocumentPersistence';
+import { collectionPathOf, lastSegmentOf } from '@/platform/firestore/persistence/storedPaths';
 import { effectiveOrder } from '@/platform/firestore/queryOrder';
 import { Timestamp } from '@/platform/firestore/Timestamp';
 
@@ -78,10 +79,6 @@ interface Change {
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
-function parentPath(path: string): string {
-  return path.slice(0, path.lastIndexOf('/'));
-}
-
 /** An even number of non-empty segments, counted without splitting: loading runs this per document. */
 function isDocumentPath(path: string): boolean {
   let slashes = 0;
@@ -92,10 +89,6 @@ function isDocumentPath(path: string): boolean {
     previous = i;
   }
   return slashes % 2 === 1 && previous < path.length - 1;
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 function collectionKey(collectionPath: string): string {
@@ -138,10 +131,12 @@ function toBackend(path: string, data: StoredMap | null): BackendDocument {
 }
 
 /**
- * The embedded backend: every document in memory, in one map per collection, with sorted indexes
- * built on first use for each (collection or group, order) and kept up to date by each commit.
- * A commit applies at once, tells listeners on a later task, stores only what it touched, and
- * resolves when both are done.
+ * The embedded backend: the documents of every collection used so far in memory, one map per
+ * collection, loaded from storage the first time a read, listener or write needs them; with
+ * sorted indexes built on first use for each (collection or group, order) and kept up to date by
+ * each commit. A commit applies at once, tells listeners on a later task, stores only what it
+ * touched, and resolves when both are done. While a load is under way, later operations wait
+ * behind it in the order they came, so that each still sees every write made before it.
  */
 export class EmbeddedStore implements FirestoreBackend {
   private readonly collections = new Map<string, Map<string, EngineDocument>>();
@@ -150,43 +145,18 @@ export class EmbeddedStore implements FirestoreBackend {
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly deliveries = new DeliveryQueue();
+  private readonly loadedCollections = new Set<string>();
+  private readonly loadedGroups = new Set<string>();
+  /** The last operation queued behind a load; null when nothing waits. */
+  private queue: Promise<void> | null = null;
   /** The commit that last wrote each path and is not yet stored. */
   private readonly unsettledWriters = new Map<string, number>();
   private commitCount = 0;
   private storing: Promise<void> = Promise.resolve();
   private injectedFailure: Error | null = null;
 
-  private constructor(private readonly options: EmbeddedStoreOptions) {}
-
-  /** Loads every stored document; unreadable storage fails the start, it never starts empty. */
-  static async open(options: EmbeddedStoreOptions): Promise<EmbeddedStore> {
-    let stored: StoredDocument[];
-    try {
-      stored = await options.persistence.loadAll();
-    } catch (error) {
-      throw new FirestoreError(
-        'unavailable',
-        `The stored documents could not be read: ${messageOf(error)}`,
-        { cause: error },
-      );
-    }
-    const store = new EmbeddedStore(options);
-    for (const { path, json } of stored) {
-      let data: StoredMap;
-      try {
-        if (!isDocumentPath(path)) throw new Error('not a document path');
-        data = decodeDocument(json);
-      } catch (error) {
-        throw new FirestoreError(
-          'unavailable',
-          `The stored document "${path}" could not be read: ${messageOf(error)}`,
-          { cause: error },
-        );
-      }
-      store.place(path, { path, data });
-    }
-    return store;
-  }
+  /** Reads nothing yet: each collection is read from storage when first used. */
+  constructor(private readonly options: EmbeddedStoreOptions) {}
 
   /** The next commit fails with `error` before anything of it is applied. */
   failNextCommit(
@@ -195,30 +165,193 @@ export class EmbeddedStore implements FirestoreBackend {
     this.injectedFailure = error;
   }
 
-  /** Waits for the commits being stored, then closes the persistence. */
+  /** Waits for the operations queued and the commits being stored, then closes the persistence. */
   async close(): Promise<void> {
+    await this.queue;
     await this.storing;
     await this.options.persistence.close();
   }
 
   getDocument(path: string): Promise<BackendDocument> {
     if (!this.allowed('get', path, null)) return Promise.reject(permissionDenied('get', path));
-    return Promise.resolve(toBackend(path, this.lookup(path)?.data ?? null));
+    return this.whenLoaded({ collections: [collectionPathOf(path)] }, () =>
+      toBackend(path, this.lookup(path)?.data ?? null),
+    );
   }
 
   runQuery(query: QueryDescription): Promise<BackendDocument[]> {
     if (!isQueryAllowed(query.source, query.filters, this.options.currentUser())) {
       return Promise.reject(permissionDenied('list', sourcePathOf(query.source)));
     }
-    try {
-      const documents = this.execute(query, this.planFor(query));
-      return Promise.resolve(documents.map((document) => toBackend(document.path, document.data)));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.whenLoaded(needsOf(query.source), () =>
+      this.execute(query, this.planFor(query)).map((document) =>
+        toBackend(document.path, document.data),
+      ),
+    );
   }
 
   commit(writes: readonly WriteOperation[]): Promise<void> {
+    // Wrapped, so that operations queued behind it wait for its apply, not for its storing.
+    return this.whenLoaded(needsOfWrites(writes), () => ({ done: this.commitNow(writes) })).then(
+      ({ done }) => done,
+    );
+  }
+
+  listenDocument(path: string, observer: BackendObserver<BackendDocument>): Unsubscribe {
+    const listener: DocumentListener = { path, observer, last: null, active: true };
+    const calling = { done: false };
+    this.whenLoaded({ collections: [collectionPathOf(path)] }, () => {
+      if (!listener.active) return;
+      listener.last = this.lookup(path)?.data ?? null;
+      addTo(this.documentListeners, path, listener);
+      const initial = listener.last;
+      this.deliverFirst(calling, () => this.emitDocument(listener, initial));
+    }).catch((error: unknown) => {
+      this.deliverFirst(calling, () => this.failDocument(listener, error));
+    });
+    calling.done = true;
+    return () => this.stopDocument(listener);
+  }
+
+  listenQuery(query: QueryDescription, observer: BackendObserver<BackendDocument[]>): Unsubscribe {
+    const plan = this.planFor(query);
+    const listener: QueryListener = { query, plan, observer, last: [], active: true };
+    const calling = { done: false };
+    this.whenLoaded(needsOf(query.source), () => {
+      if (!listener.active) return;
+      addTo(this.queryListeners, plan.sourceKey, listener);
+      let first: () => void;
+      try {
+        const initial = this.execute(query, plan);
+        listener.last = initial;
+        first = () => this.emitQuery(listener, initial);
+      } catch (error) {
+        first = () => this.failQuery(listener, error);
+      }
+      this.deliverFirst(calling, first);
+    }).catch((error: unknown) => {
+      this.deliverFirst(calling, () => this.failQuery(listener, error));
+    });
+    calling.done = true;
+    return () => this.stopQuery(listener);
+  }
+
+  async runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt += 1) {
+      const reads = new Map<string, StoredMap | null>();
+      const writes: WriteOperation[] = [];
+      const transaction: BackendTransaction = {
+        get: (path) => {
+          const read = this.getDocument(path);
+          return read.then((document) => {
+            if (!reads.has(path)) reads.set(path, document.data);
+            return document;
+          });
+        },
+        write: (operation) => {
+          writes.push(operation);
+        },
+      };
+      const result = await update(transaction);
+      // The check and the commit's apply run in one go: no other write can come between them.
+      const outcome = await this.whenLoaded(needsOfWrites(writes), () => {
+        const unchanged = [...reads].every(
+          ([path, data]) => (this.lookup(path)?.data ?? null) === data,
+        );
+        return unchanged ? { done: this.commitNow(writes) } : null;
+      });
+      if (outcome) return outcome.done.then(() => result);
+    }
+    throw new FirestoreError(
+      'aborted',
+      `The transaction was disturbed by other writes ${MAX_TRANSACTION_ATTEMPTS} times`,
+    );
+  }
+
+  /**
+   * A listener's first value goes out on a later task; when its collection had to be read first,
+   * that time has passed already and it goes out at once.
+   */
+  private deliverFirst(calling: { done: boolean }, task: () => void): void {
+    if (calling.done) this.deliveries.deliverNow(task);
+    else void this.deliveries.deliver([task]);
+  }
+
+  /**
+   * Runs `body` once the collections it needs are in memory: at once when they are and nothing
+   * is queued, otherwise after the operations queued before it and the loads it needs.
+   */
+  private whenLoaded<T>(needs: Needs, body: () => T): Promise<T> {
+    if (this.queue === null && this.hasLoaded(needs)) {
+      try {
+        return Promise.resolve(body());
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    const run = (this.queue ?? Promise.resolve()).then(async () => {
+      await this.load(needs);
+      return body();
+    });
+    const queued = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queue = queued;
+    void queued.then(() => {
+      if (this.queue === queued) this.queue = null;
+    });
+    return run;
+  }
+
+  private isCollectionLoaded(collectionPath: string): boolean {
+    return (
+      this.loadedCollections.has(collectionPath) ||
+      this.loadedGroups.has(lastSegmentOf(collectionPath))
+    );
+  }
+
+  private hasLoaded({ collections = [], group }: Needs): boolean {
+    return (
+      collections.every((path) => this.isCollectionLoaded(path)) &&
+      (group === undefined || this.loadedGroups.has(group))
+    );
+  }
+
+  /**
+   * Reads what is not in memory yet and places it all or nothing: a document that cannot be read
+   * fails the operation and leaves its collection to be read again by the next one.
+   */
+  private async load({ collections = [], group }: Needs): Promise<void> {
+    const missing = [...new Set(collections)].filter((path) => !this.isCollectionLoaded(path));
+    const loadsGroup = group !== undefined && !this.loadedGroups.has(group);
+    if (missing.length === 0 && !loadsGroup) return;
+    let stored: StoredDocument[][];
+    try {
+      stored = await Promise.all([
+        ...missing.map((path) => this.options.persistence.loadCollection(path)),
+        ...(loadsGroup ? [this.options.persistence.loadGroup(group)] : []),
+      ]);
+    } catch (error) {
+      throw new FirestoreError(
+        'unavailable',
+        `The stored documents could not be read: ${messageOf(error)}`,
+        { cause: error },
+      );
+    }
+    const documents: EngineDocument[] = [];
+    for (const { path, json } of stored.flat()) {
+      // Collections already in memory are newer than their stored rows.
+      if (this.isCollectionLoaded(collectionPathOf(path))) continue;
+      documents.push({ path, data: decodeStored(path, json) });
+    }
+    for (const document of documents) this.place(document.path, document);
+    for (const path of missing) this.loadedCollections.add(path);
+    if (loadsGroup) this.loadedGroups.add(group);
+  }
+
+  /** Applies a commit whose collections are in memory; resolves once it is delivered and stored. */
+  private commitNow(writes: readonly WriteOperation[]): Promise<void> {
     if (this.injectedFailure) {
       const failure = this.injectedFailure;
       this.injectedFailure = null;
@@ -256,68 +389,12 @@ export class EmbeddedStore implements FirestoreBackend {
     });
   }
 
-  listenDocument(path: string, observer: BackendObserver<BackendDocument>): Unsubscribe {
-    const listener: DocumentListener = {
-      path,
-      observer,
-      last: this.lookup(path)?.data ?? null,
-      active: true,
-    };
-    addTo(this.documentListeners, path, listener);
-    const initial = listener.last;
-    void this.deliveries.deliver([() => this.emitDocument(listener, initial)]);
-    return () => this.stopDocument(listener);
-  }
-
-  listenQuery(query: QueryDescription, observer: BackendObserver<BackendDocument[]>): Unsubscribe {
-    const plan = this.planFor(query);
-    const listener: QueryListener = { query, plan, observer, last: [], active: true };
-    addTo(this.queryListeners, plan.sourceKey, listener);
-    try {
-      listener.last = this.execute(query, plan);
-      const initial = listener.last;
-      void this.deliveries.deliver([() => this.emitQuery(listener, initial)]);
-    } catch (error) {
-      void this.deliveries.deliver([() => this.failQuery(listener, error)]);
-    }
-    return () => this.stopQuery(listener);
-  }
-
-  async runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {
-    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt += 1) {
-      const reads = new Map<string, StoredMap | null>();
-      const writes: WriteOperation[] = [];
-      const transaction: BackendTransaction = {
-        get: (path) => {
-          const read = this.getDocument(path);
-          return read.then((document) => {
-            if (!reads.has(path)) reads.set(path, document.data);
-            return document;
-          });
-        },
-        write: (operation) => {
-          writes.push(operation);
-        },
-      };
-      const result = await update(transaction);
-      const unchanged = [...reads].every(
-        ([path, data]) => (this.lookup(path)?.data ?? null) === data,
-      );
-      // The check and the commit's apply run in one go: no other write can come between them.
-      if (unchanged) return this.commit(writes).then(() => result);
-    }
-    throw new FirestoreError(
-      'aborted',
-      `The transaction was disturbed by other writes ${MAX_TRANSACTION_ATTEMPTS} times`,
-    );
-  }
-
   private allowed(operation: DocumentOperation, path: string, data: StoredMap | null): boolean {
     return isDocumentAccessAllowed(operation, path, this.options.currentUser(), data);
   }
 
   private lookup(path: string): EngineDocument | undefined {
-    return this.collections.get(parentPath(path))?.get(path);
+    return this.collections.get(collectionPathOf(path))?.get(path);
   }
 
   /** The documents after all writes, in order, without touching the store; throws on a refusal. */
@@ -353,27 +430,27 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   private place(path: string, document: EngineDocument | undefined): void {
-    const collectionPath = parentPath(path);
+    const collectionPath = collectionPathOf(path);
     let documents = this.collections.get(collectionPath);
     if (document) {
       if (!documents) {
         documents = new Map();
         this.collections.set(collectionPath, documents);
-        addTo(this.groups, lastSegment(collectionPath), collectionPath);
+        addTo(this.groups, lastSegmentOf(collectionPath), collectionPath);
       }
       documents.set(path, document);
     } else if (documents) {
       documents.delete(path);
       if (documents.size === 0) {
         this.collections.delete(collectionPath);
-        removeFrom(this.groups, lastSegment(collectionPath), collectionPath);
+        removeFrom(this.groups, lastSegmentOf(collectionPath), collectionPath);
       }
     }
   }
 
   private reindex(path: string, before?: EngineDocument, after?: EngineDocument): void {
-    const collectionPath = parentPath(path);
-    for (const key of [collectionKey(collectionPath), groupKey(lastSegment(collectionPath))]) {
+    const collectionPath = collectionPathOf(path);
+    for (const key of [collectionKey(collectionPath), groupKey(lastSegmentOf(collectionPath))]) {
       for (const index of this.indexes.get(key)?.values() ?? []) {
         const order = index.order;
         const oldKey = before && orderKeyOf(path, before.data, order);
@@ -478,8 +555,8 @@ export class EmbeddedStore implements FirestoreBackend {
         listener.last = data;
         tasks.push(() => this.emitDocument(listener, data));
       }
-      const collectionPath = parentPath(path);
-      for (const key of [collectionKey(collectionPath), groupKey(lastSegment(collectionPath))]) {
+      const collectionPath = collectionPathOf(path);
+      for (const key of [collectionKey(collectionPath), groupKey(lastSegmentOf(collectionPath))]) {
         for (const listener of this.queryListeners.get(key) ?? []) queries.add(listener);
       }
     }
@@ -516,6 +593,12 @@ export class EmbeddedStore implements FirestoreBackend {
     listener.observer.next(documents.map((document) => toBackend(document.path, document.data)));
   }
 
+  private failDocument(listener: DocumentListener, error: unknown): void {
+    if (!listener.active) return;
+    this.stopDocument(listener);
+    listener.observer.error(error instanceof Error ? error : new Error(String(error)));
+  }
+
   private failQuery(listener: QueryListener, error: unknown): void {
     if (!listener.active) return;
     this.stopQuery(listener);
@@ -547,6 +630,35 @@ export class EmbeddedStore implements FirestoreBackend {
       () => undefined,
     );
     return stored;
+  }
+}
+
+/** The collections an operation reads or writes, and the collection group it queries. */
+interface Needs {
+  collections?: readonly string[];
+  group?: string;
+}
+
+function needsOf(source: QuerySource): Needs {
+  return source.kind === 'collection'
+    ? { collections: [source.path] }
+    : { group: source.collectionId };
+}
+
+function needsOfWrites(writes: readonly WriteOperation[]): Needs {
+  return { collections: writes.map((write) => collectionPathOf(write.path)) };
+}
+
+function decodeStored(path: string, json: string): StoredMap {
+  try {
+    if (!isDocumentPath(path)) throw new Error('not a document path');
+    return decodeDocument(json);
+  } catch (error) {
+    throw new FirestoreError(
+      'unavailable',
+      `The stored document "${path}" could not be read: ${messageOf(error)}`,
+      { cause: error },
+    );
   }
 }
 

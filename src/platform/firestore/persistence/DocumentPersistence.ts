@@ -6,11 +6,17 @@ export interface StoredDocument {
 
 /**
  * Where the embedded store keeps its documents between runs. The engine encodes and decodes;
- * a persistence only stores strings by path.
+ * a persistence stores strings by path and finds them by collection, so that a start reads only
+ * the collections it shows, never the whole history.
  */
 export interface DocumentPersistence {
-  /** Every committed document. Rejects with a PersistenceError when the storage cannot be read. */
-  loadAll(): Promise<StoredDocument[]>;
+  /**
+   * The committed documents directly in the collection at `collectionPath` (not those of its
+   * subcollections). Rejects with a PersistenceError when the storage cannot be read.
+   */
+  loadCollection(collectionPath: string): Promise<StoredDocument[]>;
+  /** The committed documents of every collection whose id is `collectionId`, wherever it lies. */
+  loadGroup(collectionId: string): Promise<StoredDocument[]>;
   /** Writes the puts and removes the deletes in one storage transaction: all of it or none. */
   commit(puts: StoredDocument[], deletes: string[]): Promise<void>;
   close(): Promise<void>;

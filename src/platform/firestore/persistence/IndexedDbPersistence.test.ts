@@ -35,11 +35,12 @@ async function rawPut(idb: IDBFactory, row: unknown): Promise<void> {
   db.close();
 }
 
-async function reopenAndLoad(idb: IDBFactory): Promise<StoredDocument[]> {
+/** The documents of the collections at `paths` after reopening, by path. */
+async function reopenAndLoad(idb: IDBFactory, ...paths: string[]): Promise<StoredDocument[]> {
   const persistence = await openIndexedDbPersistence(DB, idb);
-  const documents = await persistence.loadAll();
+  const loaded = await Promise.all(paths.map((path) => persistence.loadCollection(path)));
   await persistence.close();
-  return documents.sort((a, b) => a.path.localeCompare(b.path));
+  return loaded.flat().sort((a, b) => a.path.localeCompare(b.path));
 }
 
 const doc = (path: string, json: string): StoredDocument => ({ path, json });
@@ -53,13 +54,13 @@ describe('openIndexedDbPersistence', () => {
 
   it('keeps committed documents across reopening', async () => {
     const persistence = await openIndexedDbPersistence(DB, idb);
-    expect(await persistence.loadAll()).toEqual([]);
+    expect(await persistence.loadCollection('users')).toEqual([]);
 
     await persistence.commit([doc('users/u1', '{"a":1}'), doc('habits/u1/habits/h1', '{}')], []);
-    expect(await persistence.loadAll()).toHaveLength(2);
+    expect(await persistence.loadCollection('users')).toHaveLength(1);
     await persistence.close();
 
-    expect(await reopenAndLoad(idb)).toEqual([
+    expect(await reopenAndLoad(idb, 'users', 'habits/u1/habits')).toEqual([
       doc('habits/u1/habits/h1', '{}'),
       doc('users/u1', '{"a":1}'),
     ]);
@@ -71,7 +72,7 @@ describe('openIndexedDbPersistence', () => {
     await persistence.commit([doc('a/1', 'one'), doc('a/3', 'three')], ['a/2', 'a/3', 'a/missing']);
     await persistence.close();
 
-    expect(await reopenAndLoad(idb)).toEqual([doc('a/1', 'one')]);
+    expect(await reopenAndLoad(idb, 'a')).toEqual([doc('a/1', 'one')]);
   });
 
   describe('a commit that fails part-way leaves nothing of itself on disk', () => {
@@ -92,7 +93,7 @@ describe('openIndexedDbPersistence', () => {
       ).rejects.toBeInstanceOf(PersistenceError);
       await persistence.close();
 
-      expect(await reopenAndLoad(idb)).toEqual([doc('a/1', 'old')]);
+      expect(await reopenAndLoad(idb, 'a')).toEqual([doc('a/1', 'old')]);
     });
 
     it('when the transaction aborts after its first put is applied', async () => {
@@ -112,26 +113,61 @@ describe('openIndexedDbPersistence', () => {
       await expect(failed).rejects.toThrow(/aborted/);
       await persistence.close();
 
-      expect(await reopenAndLoad(idb)).toEqual([]);
+      expect(await reopenAndLoad(idb, 'a')).toEqual([]);
     });
   });
 
+  it('finds documents by their collection and by its id, not by their subcollections', async () => {
+    const persistence = await openIndexedDbPersistence(DB, idb);
+    const habit = doc('habits/u1/active/h1', '{}');
+    const logs = [doc('habits/u1/active/h1/log/d1', '1'), doc('habits/u1/archived/h2/log/d2', '2')];
+    await persistence.commit([habit, ...logs, doc('users/u1', '{}')], []);
+
+    expect(await persistence.loadCollection('habits/u1/active')).toEqual([habit]);
+    expect(await persistence.loadCollection('habits/u1/active/h1/log')).toEqual([logs[0]]);
+    expect(await persistence.loadGroup('log')).toEqual(logs);
+    expect(await persistence.loadGroup('active')).toEqual([habit]);
+    await persistence.close();
+  });
+
+  it('indexes the documents of a database of the first schema and keeps them', async () => {
+    const v1 = await rawOpen(idb, 1, (db) =>
+      db.createObjectStore('documents', { keyPath: 'path' }),
+    );
+    const rows = [
+      doc('users/u1', '{"a":1}'),
+      doc('habits/u1/active/h1', '{}'),
+      doc('habits/u1/active/h1/log/d1', '{}'),
+    ];
+    const tx = v1.transaction('documents', 'readwrite');
+    for (const row of rows) tx.objectStore('documents').put(row);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    v1.close();
+
+    const persistence = await openIndexedDbPersistence(DB, idb);
+    expect(await persistence.loadCollection('users')).toEqual([rows[0]]);
+    expect(await persistence.loadCollection('habits/u1/active')).toEqual([rows[1]]);
+    expect(await persistence.loadGroup('log')).toEqual([rows[2]]);
+    await persistence.close();
+  });
+
   it.each([
-    ['a non-string json', { path: 'users/u1', json: 5 }, /"users\/u1"/],
-    ['a missing json', { path: 'users/u1' }, /"users\/u1"/],
+    ['a non-string json', { path: 'habits/u2', json: 5 }, /"habits\/u2"/],
+    ['a missing json', { path: 'habits/u2' }, /"habits\/u2"/],
     ['a non-string path', { path: 7, json: '{}' }, /"7"/],
-  ])('rejects a row with %s and leaves it in place', async (_case, row, message) => {
+  ])('rejects a row with %s and leaves it in place', async (_case, fields, message) => {
     const persistence = await openIndexedDbPersistence(DB, idb);
     await persistence.commit([doc('habits/u1', '{}')], []);
+    const row = { ...fields, collection: 'habits', group: 'habits' };
     await rawPut(idb, row);
 
-    const loaded = persistence.loadAll();
+    const loaded = persistence.loadCollection('habits');
     await expect(loaded).rejects.toBeInstanceOf(PersistenceError);
     await expect(loaded).rejects.toThrow(message);
     await persistence.close();
 
     expect(await rawRows(idb)).toContainEqual(row);
-    expect(await rawRows(idb)).toContainEqual(doc('habits/u1', '{}'));
+    expect(await rawRows(idb)).toContainEqual(expect.objectContaining(doc('habits/u1', '{}')));
   });
 
   it('refuses a database without a documents store and leaves it as it is', async () => {
@@ -148,22 +184,22 @@ describe('openIndexedDbPersistence', () => {
     const persistence = await openIndexedDbPersistence(DB, idb);
     await persistence.commit([doc('users/u1', '{}')], []);
     await persistence.close();
-    (await rawOpen(idb, 2)).close();
+    (await rawOpen(idb, 3)).close();
 
     await expect(openIndexedDbPersistence(DB, idb)).rejects.toThrow(/VersionError/);
 
-    expect(await rawRows(idb)).toEqual([doc('users/u1', '{}')]);
+    expect(await rawRows(idb)).toEqual([expect.objectContaining(doc('users/u1', '{}'))]);
   });
 
   it('steps aside for a newer schema and then refuses to write', async () => {
     const persistence = await openIndexedDbPersistence(DB, idb);
 
-    const newer = await rawOpen(idb, 2);
+    const newer = await rawOpen(idb, 3);
     newer.close();
 
     await expect(persistence.commit([doc('users/u1', '{}')], [])).rejects.toBeInstanceOf(
       PersistenceError,
     );
-    await expect(persistence.loadAll()).rejects.toBeInstanceOf(PersistenceError);
+    await expect(persistence.loadCollection('users')).rejects.toBeInstanceOf(PersistenceError);
   });
 });

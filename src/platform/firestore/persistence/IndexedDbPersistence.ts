@@ -3,9 +3,23 @@ import {
   type DocumentPersistence,
   type StoredDocument,
 } from './DocumentPersistence';
+import { collectionPathOf, lastSegmentOf } from './storedPaths';
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 const STORE_NAME = 'documents';
+const BY_COLLECTION = 'collection';
+const BY_GROUP = 'group';
+
+/** A document as the database holds it: indexed by its collection and by that collection's id. */
+interface DocumentRow extends StoredDocument {
+  collection: string;
+  group: string;
+}
+
+function rowOf({ path, json }: StoredDocument): DocumentRow {
+  const collection = collectionPathOf(path);
+  return { path, json, collection, group: lastSegmentOf(collection) };
+}
 
 /**
  * Opens (creating on first use) the browser database that keeps the embedded store's documents.
@@ -33,8 +47,18 @@ export function openIndexedDbPersistence(
     }
     let settled = false;
     request.onupgradeneeded = (event) => {
-      // Version 1 is the first schema; a later one adds its steps here, keyed on oldVersion.
-      if (event.oldVersion < 1) request.result.createObjectStore(STORE_NAME, { keyPath: 'path' });
+      const upgrade = request.transaction;
+      if (!upgrade) return;
+      const db = request.result;
+      if (event.oldVersion < 1) db.createObjectStore(STORE_NAME, { keyPath: 'path' });
+      if (!db.objectStoreNames.contains(STORE_NAME)) {
+        // Not ours to change: leave it at its version.
+        settled = true;
+        fail(`it has no "${STORE_NAME}" store`);
+        upgrade.abort();
+        return;
+      }
+      if (event.oldVersion < 2) indexByCollection(upgrade.objectStore(STORE_NAME));
     };
     request.onblocked = () => {
       settled = true;
@@ -74,7 +98,15 @@ class IndexedDbPersistence implements DocumentPersistence {
     db.onversionchange = () => this.closeNow();
   }
 
-  loadAll(): Promise<StoredDocument[]> {
+  loadCollection(collectionPath: string): Promise<StoredDocument[]> {
+    return this.load(BY_COLLECTION, collectionPath);
+  }
+
+  loadGroup(collectionId: string): Promise<StoredDocument[]> {
+    return this.load(BY_GROUP, collectionId);
+  }
+
+  private load(index: string, key: string): Promise<StoredDocument[]> {
     return new Promise((resolve, reject) => {
       const fail = (reason: string, cause?: unknown) =>
         reject(
@@ -84,7 +116,7 @@ class IndexedDbPersistence implements DocumentPersistence {
         );
       let request: IDBRequest<unknown[]>;
       try {
-        request = this.transaction('readonly').objectStore(STORE_NAME).getAll();
+        request = this.transaction('readonly').objectStore(STORE_NAME).index(index).getAll(key);
       } catch (error) {
         fail(describeError(error), error);
         return;
@@ -131,7 +163,7 @@ class IndexedDbPersistence implements DocumentPersistence {
       tx.onabort = () => fail(failure ?? tx.error ?? new Error('the write was aborted'));
       try {
         const store = tx.objectStore(STORE_NAME);
-        for (const { path, json } of puts) store.put({ path, json });
+        for (const document of puts) store.put(rowOf(document));
         for (const path of deletes) store.delete(path);
       } catch (error) {
         failure = error;
@@ -154,6 +186,26 @@ class IndexedDbPersistence implements DocumentPersistence {
     this.closed = true;
     this.db.close();
   }
+}
+
+/**
+ * Adds the indexes the loads go by, and their fields to the rows stored before them; a row that
+ * is not a well-formed document gets them too, so that loading its collection reports it.
+ */
+function indexByCollection(store: IDBObjectStore): void {
+  store.createIndex(BY_COLLECTION, BY_COLLECTION);
+  store.createIndex(BY_GROUP, BY_GROUP);
+  const cursor = store.openCursor();
+  cursor.onsuccess = () => {
+    const current = cursor.result;
+    if (!current) return;
+    const row: unknown = current.value;
+    if (typeof current.primaryKey === 'string' && typeof row === 'object' && row !== null) {
+      const { collection, group } = rowOf({ path: current.primaryKey, json: '' });
+      current.update({ ...row, collection, group });
+    }
+    current.continue();
+  };
 }
 
 function isStoredDocument(row: unknown): row is StoredDocument {

@@ -1,4 +1,5 @@
 import type { DocumentPersistence, StoredDocument } from './DocumentPersistence';
+import { collectionPathOf, lastSegmentOf } from './storedPaths';
 
 /** Keeps the stored documents in memory: for tests, and for runs that need nothing to survive. */
 export class MemoryPersistence implements DocumentPersistence {
@@ -8,8 +9,12 @@ export class MemoryPersistence implements DocumentPersistence {
     for (const { path, json } of initial) this.documents.set(path, json);
   }
 
-  async loadAll(): Promise<StoredDocument[]> {
-    return [...this.documents].map(([path, json]) => ({ path, json }));
+  async loadCollection(collectionPath: string): Promise<StoredDocument[]> {
+    return this.where((path) => collectionPathOf(path) === collectionPath);
+  }
+
+  async loadGroup(collectionId: string): Promise<StoredDocument[]> {
+    return this.where((path) => lastSegmentOf(collectionPathOf(path)) === collectionId);
   }
 
   async commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
@@ -18,4 +23,10 @@ export class MemoryPersistence implements DocumentPersistence {
   }
 
   async close(): Promise<void> {}
+
+  private where(test: (path: string) => boolean): StoredDocument[] {
+    const found: StoredDocument[] = [];
+    for (const [path, json] of this.documents) if (test(path)) found.push({ path, json });
+    return found;
+  }
 }

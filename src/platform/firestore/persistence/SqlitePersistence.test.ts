@@ -2,35 +2,57 @@ import { PersistenceError, type StoredDocument } from './DocumentPersistence';
 import { openSqlitePersistence } from './SqlitePersistence';
 
 // A small stand-in for expo-sqlite with the behaviour the persistence leans on: files that
-// outlive connections, transactions that commit or roll back, one transaction per connection,
-// NOT NULL, and every call finishing on a later task so overlapping calls interleave.
+// outlive connections, transactions that commit or roll back (the schema version with them), one
+// transaction per connection, NOT NULL, and every call finishing on a later task so overlapping
+// calls interleave.
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: (name: string) => mockOpenDatabase(name),
 }));
 
-type Row = { path: unknown; json: unknown };
-type Table = Map<unknown, Row>;
-const mockFiles = new Map<string, Table>();
+type Row = { path: unknown; json: unknown; collection?: unknown; grp?: unknown };
+interface File {
+  rows: Map<unknown, Row>;
+  version: number;
+  columns: boolean;
+}
+const mockFiles = new Map<string, File>();
+
+/** A file of the first schema: documents by path alone. */
+function mockFirstSchemaFile(name: string, rows: readonly StoredDocument[]): void {
+  mockFiles.set(name, {
+    rows: new Map(rows.map((row) => [row.path, { ...row }])),
+    version: 0,
+    columns: false,
+  });
+}
 
 function mockOpenDatabase(name: string) {
   const later = () => new Promise((resolve) => setTimeout(resolve, 0));
-  let pending: Table | null = null;
+  let pending: File | null = null;
   let open = true;
-  const table = (): Table => {
+  const file = (): File => {
     if (!open) throw new Error('database is closed');
-    const file = mockFiles.get(name);
-    if (!file) throw new Error('no such table: documents');
-    return pending ?? file;
+    if (pending) return pending;
+    const stored = mockFiles.get(name);
+    if (!stored) throw new Error('no such table: documents');
+    return stored;
   };
   const exec = (sql: string) => {
-    if (sql === 'PRAGMA journal_mode = WAL') return;
+    if (sql === 'PRAGMA journal_mode = WAL' || sql.startsWith('CREATE INDEX ')) return;
     if (
       sql === 'CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL)'
     ) {
-      if (!mockFiles.has(name)) mockFiles.set(name, new Map());
+      // Inside the upgrade's transaction, whose BEGIN made the file's copy.
+      if (!pending) throw new Error('expected inside a transaction');
+    } else if (sql.startsWith('ALTER TABLE documents ADD COLUMN ')) {
+      file().columns = true;
+    } else if (sql.startsWith('PRAGMA user_version = ')) {
+      file().version = Number(sql.slice('PRAGMA user_version = '.length));
     } else if (sql === 'BEGIN') {
       if (pending) throw new Error('cannot start a transaction within a transaction');
-      pending = new Map(table());
+      const stored = mockFiles.get(name) ?? { rows: new Map(), version: 0, columns: false };
+      if (!open) throw new Error('database is closed');
+      pending = { ...stored, rows: new Map(stored.rows) };
     } else if (sql === 'COMMIT' || sql === 'ROLLBACK') {
       if (!pending) throw new Error(`cannot ${sql} - no transaction is active`);
       if (sql === 'COMMIT') mockFiles.set(name, pending);
@@ -40,28 +62,50 @@ function mockOpenDatabase(name: string) {
     }
   };
   const run = (sql: string, params: unknown[]) => {
-    const rows = table();
-    if (sql === 'INSERT OR REPLACE INTO documents (path, json) VALUES (?, ?)') {
-      const [path, json] = params;
+    const { rows, columns } = file();
+    if (
+      sql === 'INSERT OR REPLACE INTO documents (path, json, collection, grp) VALUES (?, ?, ?, ?)'
+    ) {
+      if (!columns) throw new Error('table documents has no column named collection');
+      const [path, json, collection, grp] = params;
       if (json === null || json === undefined) {
         throw new Error('NOT NULL constraint failed: documents.json');
       }
-      rows.set(path, { path, json });
+      rows.set(path, { path, json, collection, grp });
+    } else if (sql === 'UPDATE documents SET collection = ?, grp = ? WHERE path = ?') {
+      const [collection, grp, path] = params;
+      const row = rows.get(path);
+      if (row) rows.set(path, { ...row, collection, grp });
     } else if (sql === 'DELETE FROM documents WHERE path = ?') {
       rows.delete(params[0]);
     } else {
       throw new Error(`unsupported SQL: ${sql}`);
     }
   };
+  const select = (sql: string, key: unknown): Row[] => {
+    const rows = [...file().rows.values()];
+    if (sql === 'SELECT path FROM documents') return rows.map(({ path }) => ({ path, json: null }));
+    if (sql === 'SELECT path, json FROM documents WHERE collection = ?') {
+      return rows.filter((row) => row.collection === key);
+    }
+    if (sql === 'SELECT path, json FROM documents WHERE grp = ?') {
+      return rows.filter((row) => row.grp === key);
+    }
+    throw new Error(`unsupported SQL: ${sql}`);
+  };
   const db = {
     async execAsync(source: string) {
       await later();
       for (const sql of source.split(';')) if (sql.trim()) exec(sql.trim().replace(/\s+/g, ' '));
     },
-    async getAllAsync(sql: string) {
+    async getFirstAsync(sql: string) {
       await later();
-      if (sql !== 'SELECT path, json FROM documents') throw new Error(`unsupported SQL: ${sql}`);
-      return [...table().values()].map((row) => ({ ...row }));
+      if (sql !== 'PRAGMA user_version') throw new Error(`unsupported SQL: ${sql}`);
+      return { user_version: mockFiles.get(name)?.version ?? 0 };
+    },
+    async getAllAsync(sql: string, key?: unknown) {
+      await later();
+      return select(sql, key).map(({ path, json }) => ({ path, json }));
     },
     async prepareAsync(sql: string) {
       await later();
@@ -92,9 +136,10 @@ function mockOpenDatabase(name: string) {
 
 const doc = (path: string, json: string): StoredDocument => ({ path, json });
 
+/** The documents of the collection "a" after reopening, by path. */
 async function reopenAndLoad(): Promise<StoredDocument[]> {
   const persistence = await openSqlitePersistence('vorix');
-  const documents = await persistence.loadAll();
+  const documents = await persistence.loadCollection('a');
   await persistence.close();
   return documents.sort((a, b) => a.path.localeCompare(b.path));
 }
@@ -104,7 +149,7 @@ describe('openSqlitePersistence', () => {
 
   it('keeps committed documents, overwrites and deletes across reopening', async () => {
     const persistence = await openSqlitePersistence('vorix');
-    expect(await persistence.loadAll()).toEqual([]);
+    expect(await persistence.loadCollection('a')).toEqual([]);
     await persistence.commit([doc('a/1', '1'), doc('a/2', '2'), doc('a/3', '3')], []);
     await persistence.commit([doc('a/1', 'one')], ['a/2', 'a/missing']);
     await persistence.close();
@@ -135,27 +180,55 @@ describe('openSqlitePersistence', () => {
     const [, , loaded] = await Promise.all([
       persistence.commit([doc('a/1', '1'), doc('a/2', '2')], []),
       persistence.commit([doc('a/3', '3')], ['a/1']),
-      persistence.loadAll(),
+      persistence.loadCollection('a'),
     ]);
 
     expect(loaded.map((d) => d.path).sort()).toEqual(['a/2', 'a/3']);
     await persistence.close();
   });
 
+  it('finds documents by their collection and by its id, not by their subcollections', async () => {
+    const persistence = await openSqlitePersistence('vorix');
+    const habit = doc('habits/u1/active/h1', '{}');
+    const logs = [doc('habits/u1/active/h1/log/d1', '1'), doc('habits/u1/archived/h2/log/d2', '2')];
+    await persistence.commit([habit, ...logs, doc('users/u1', '{}')], []);
+
+    expect(await persistence.loadCollection('habits/u1/active')).toEqual([habit]);
+    expect(await persistence.loadCollection('habits/u1/active/h1/log')).toEqual([logs[0]]);
+    expect(await persistence.loadGroup('log')).toEqual(logs);
+    await persistence.close();
+  });
+
+  it('brings a file of the first schema up to date in one go and keeps its documents', async () => {
+    const rows = [doc('users/u1', '{"a":1}'), doc('habits/u1/active/h1/log/d1', '{}')];
+    mockFirstSchemaFile('vorix.db', rows);
+
+    const persistence = await openSqlitePersistence('vorix');
+    expect(await persistence.loadCollection('users')).toEqual([rows[0]]);
+    expect(await persistence.loadGroup('log')).toEqual([rows[1]]);
+    await persistence.close();
+    expect(mockFiles.get('vorix.db')?.version).toBe(2);
+
+    const reopened = await openSqlitePersistence('vorix');
+    expect(await reopened.loadCollection('users')).toEqual([rows[0]]);
+    await reopened.close();
+  });
+
   it.each([
-    ['a non-string json', { path: 'users/u1', json: new Uint8Array([1]) }, /"users\/u1"/],
+    ['a non-string json', { path: 'habits/u2', json: new Uint8Array([1]) }, /"habits\/u2"/],
     ['a null path', { path: null, json: '{}' }, /"null"/],
-  ])('rejects a row with %s and leaves it in place', async (_case, row, message) => {
+  ])('rejects a row with %s and leaves it in place', async (_case, fields, message) => {
     const persistence = await openSqlitePersistence('vorix');
     await persistence.commit([doc('habits/u1', '{}')], []);
-    mockFiles.get('vorix.db')?.set(row.path, row);
+    const row = { ...fields, collection: 'habits', grp: 'habits' };
+    mockFiles.get('vorix.db')?.rows.set(row.path, row);
 
-    const loaded = persistence.loadAll();
+    const loaded = persistence.loadCollection('habits');
     await expect(loaded).rejects.toBeInstanceOf(PersistenceError);
     await expect(loaded).rejects.toThrow(message);
     await persistence.close();
 
-    expect([...(mockFiles.get('vorix.db')?.values() ?? [])]).toContainEqual(row);
+    expect([...(mockFiles.get('vorix.db')?.rows.values() ?? [])]).toContainEqual(row);
   });
 
   it.each(['', '../vorix', 'a/b', 'vorix.db', 'x'.repeat(65)])(
@@ -171,6 +244,6 @@ describe('openSqlitePersistence', () => {
     await persistence.close();
 
     await expect(persistence.commit([doc('a/1', '1')], [])).rejects.toThrow(/closed/);
-    await expect(persistence.loadAll()).rejects.toBeInstanceOf(PersistenceError);
+    await expect(persistence.loadCollection('a')).rejects.toBeInstanceOf(PersistenceError);
   });
 });

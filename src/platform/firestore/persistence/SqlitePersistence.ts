@@ -5,15 +5,54 @@ import {
   type DocumentPersistence,
   type StoredDocument,
 } from './DocumentPersistence';
+import { collectionPathOf, lastSegmentOf } from './storedPaths';
 
 // The name becomes a file name in the app's database folder.
 const DATABASE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
-const SCHEMA = `PRAGMA journal_mode = WAL;
-CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL);`;
-const SELECT_ALL = 'SELECT path, json FROM documents';
-const UPSERT = 'INSERT OR REPLACE INTO documents (path, json) VALUES (?, ?)';
+const SCHEMA_VERSION = 2;
+const SELECT_COLLECTION = 'SELECT path, json FROM documents WHERE collection = ?';
+const SELECT_GROUP = 'SELECT path, json FROM documents WHERE grp = ?';
+const UPSERT = 'INSERT OR REPLACE INTO documents (path, json, collection, grp) VALUES (?, ?, ?, ?)';
 const DELETE = 'DELETE FROM documents WHERE path = ?';
+
+/**
+ * Brings the file to the current schema in one transaction. Version 2 finds documents by their
+ * collection and its id; the rows of version 1 get both from their paths.
+ */
+async function upgrade(db: SQLiteDatabase): Promise<void> {
+  await db.execAsync('PRAGMA journal_mode = WAL');
+  const version = (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))
+    ?.user_version;
+  if ((version ?? 0) >= SCHEMA_VERSION) return;
+  await db.withTransactionAsync(async () => {
+    await db.execAsync(
+      'CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL)',
+    );
+    await db.execAsync(`ALTER TABLE documents ADD COLUMN collection TEXT;
+ALTER TABLE documents ADD COLUMN grp TEXT;`);
+    const rows = await db.getAllAsync<{ path: unknown }>('SELECT path FROM documents');
+    const statement = await db.prepareAsync(
+      'UPDATE documents SET collection = ?, grp = ? WHERE path = ?',
+    );
+    try {
+      for (const { path } of rows) {
+        if (typeof path === 'string') await statement.executeAsync([...locationOf(path), path]);
+      }
+    } finally {
+      await statement.finalizeAsync();
+    }
+    await db.execAsync(`CREATE INDEX documents_collection ON documents (collection);
+CREATE INDEX documents_grp ON documents (grp);
+PRAGMA user_version = ${SCHEMA_VERSION};`);
+  });
+}
+
+/** The collection and group columns of a document. */
+function locationOf(path: string): [string, string] {
+  const collection = collectionPathOf(path);
+  return [collection, lastSegmentOf(collection)];
+}
 
 /**
  * Opens (creating on first use) the phone's database file that keeps the embedded store's
@@ -27,7 +66,7 @@ export async function openSqlitePersistence(name: string): Promise<DocumentPersi
   try {
     // A connection of our own: a shared, cached one could be closed or used inside our transactions.
     db = await openDatabaseAsync(`${name}.db`, { useNewConnection: true });
-    await db.execAsync(SCHEMA);
+    await upgrade(db);
   } catch (error) {
     // The open failure is what the caller needs to hear about, not a failure to close after it.
     await db?.closeAsync().catch(() => undefined);
@@ -48,9 +87,17 @@ class SqlitePersistence implements DocumentPersistence {
     private readonly db: SQLiteDatabase,
   ) {}
 
-  loadAll(): Promise<StoredDocument[]> {
+  loadCollection(collectionPath: string): Promise<StoredDocument[]> {
+    return this.load(SELECT_COLLECTION, collectionPath);
+  }
+
+  loadGroup(collectionId: string): Promise<StoredDocument[]> {
+    return this.load(SELECT_GROUP, collectionId);
+  }
+
+  private load(source: string, key: string): Promise<StoredDocument[]> {
     return this.serially('read', async () => {
-      const rows = await this.connection().getAllAsync<Record<string, unknown>>(SELECT_ALL);
+      const rows = await this.connection().getAllAsync<Record<string, unknown>>(source, key);
       const documents: StoredDocument[] = new Array(rows.length);
       for (let i = 0; i < rows.length; i++) {
         const { path, json } = rows[i];
@@ -68,7 +115,7 @@ class SqlitePersistence implements DocumentPersistence {
       this.connection().withTransactionAsync(async () => {
         await this.runEach(
           UPSERT,
-          puts.map(({ path, json }) => [path, json]),
+          puts.map(({ path, json }) => [path, json, ...locationOf(path)]),
         );
         await this.runEach(
           DELETE,

@@ -26,7 +26,7 @@ export async function createTestFirestore(
   let caller = asCaller(options.uid === undefined ? 'u1' : options.uid);
   let now = options.now ?? Date.UTC(2024, 2, 31, 10, 0, 0);
   const persistence = options.persistence ?? new MemoryPersistence();
-  const db = await createEmbeddedFirestore({
+  const db = createEmbeddedFirestore({
     persistence,
     currentUser: () => caller,
     now: () => now,
