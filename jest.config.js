@@ -11,7 +11,11 @@ const esmPackages = [
   'd3-path',
 ];
 const [first, ...restIgnore] = preset.transformIgnorePatterns;
-const jsTransform = preset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const jsTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./test/dynamicImportAsRequire.js')] },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -19,6 +23,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transform: {
     ...preset.transform,
+    '\\.[jt]sx?$': jsTransform,
     '\\.mjs$': jsTransform,
   },
   transformIgnorePatterns: [

@@ -24,13 +24,13 @@ export async function initializePlatform({ now }: { now: () => number }): Promis
   if (config) {
     // Loaded only when configured, so the embedded build carries none of the SDK.
     const { openFirebasePlatform } = await import('./openFirebasePlatform');
-    const { db, auth } = await openFirebasePlatform(config);
+    const { db, auth } = openFirebasePlatform(config);
     await auth.authStateReady();
     return { db: initializeFirestore(db), auth, keyValue };
   }
   const auth = new EmbeddedAuth({ store: keyValue, now });
   await auth.authStateReady();
-  const db = await createEmbeddedFirestore({
+  const db = createEmbeddedFirestore({
     persistence: await openDevicePersistence(DATABASE_NAME),
     currentUser: () => auth.currentUser,
     now,

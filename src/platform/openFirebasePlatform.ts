@@ -3,11 +3,14 @@ import { initializeApp, type FirebaseOptions } from 'firebase/app';
 import type { AuthBackend } from '@/platform/auth';
 import { createFirebaseAuth } from '@/platform/auth/firebaseAuth';
 import type { Firestore } from '@/platform/firestore';
+import { createFirebaseFirestore } from '@/platform/firestore/firebase/FirebaseBackend';
 
-export async function openFirebasePlatform(
-  config: FirebaseOptions,
-): Promise<{ db: Firestore; auth: AuthBackend }> {
+// One chunk for the whole SDK: modules that two lazily loaded chunks share are moved into the
+// common chunk, which the web page loads at start-up.
+export function openFirebasePlatform(config: FirebaseOptions): {
+  db: Firestore;
+  auth: AuthBackend;
+} {
   const app = initializeApp(config);
-  const { createFirebaseFirestore } = await import('@/platform/firestore/firebase/FirebaseBackend');
   return { db: createFirebaseFirestore(app), auth: createFirebaseAuth(app) };
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { authControllerToken } from './authControllerToken';
 import { AuthPage } from './AuthPage';
@@ -32,7 +32,7 @@ async function openAuthPage(): Promise<AuthFixture> {
   return f;
 }
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => MaterialIcon.loadFont());
 afterEach(() => {
   act(() => noticeStore.reset());
   locator.reset();

@@ -129,8 +129,8 @@ describe('Sign in with Apple', () => {
     expect(first).toHaveLength(32);
     expect(second).not.toBe(first);
     expect(requests.map((request) => request.nonce)).toEqual([
-      sha256ofString(first),
-      sha256ofString(second),
+      await sha256ofString(first),
+      await sha256ofString(second),
     ]);
     expect(requests[0].nonce).toMatch(/^[0-9a-f]{64}$/);
     expect(f.auth.currentUser).not.toBeNull();

@@ -82,7 +82,7 @@ export class AuthService {
       const rawNonce = generateNonce();
       // Apple gets only the hash; the raw nonce proves the token was asked for by this sign-in.
       const { identityToken } = await this.providers.apple.signIn({
-        nonce: sha256ofString(rawNonce),
+        nonce: await sha256ofString(rawNonce),
       });
       await this.signInAndCreateRecord({
         providerId: 'apple.com',

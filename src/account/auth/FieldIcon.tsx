@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 const ICON_SIZE = 22;
 
@@ -13,7 +13,7 @@ export const FieldIcon = observer(function FieldIcon({
 }) {
   const theme = useAppTheme();
   return (
-    <MaterialIcons
+    <MaterialIcon
       name={name}
       size={ICON_SIZE}
       color={theme.dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.45)'}

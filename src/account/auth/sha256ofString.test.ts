@@ -6,7 +6,7 @@ describe('sha256ofString', () => {
     ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
     ['é', '4a99557e4033c3539de2eb65472017cad5f9557f7a0625a09f1c3f6e2ba69c4c'],
     ['パスワード', 'd8b076148c939d9d2d6eb60458969c486794a4c0fcf0632be58fa5bf6d15aafa'],
-  ])('hashes the UTF-8 bytes of %p', (text, digest) => {
-    expect(sha256ofString(text)).toBe(digest);
+  ])('hashes the UTF-8 bytes of %p', async (text, digest) => {
+    await expect(sha256ofString(text)).resolves.toBe(digest);
   });
 });

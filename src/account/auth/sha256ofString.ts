@@ -1,7 +1,7 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { loadDigests } from '@/platform/auth/loadDigests';
 
 /** SHA-256 of the text's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
-export function sha256ofString(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+export async function sha256ofString(text: string): Promise<string> {
+  const { sha256Hex } = await loadDigests();
+  return sha256Hex(text);
 }

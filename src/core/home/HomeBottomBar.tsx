@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { bottomBarNotchPath, bottomBarShadowPath } from './bottomBarPaths';
 import { HomeTabButton } from './HomeTabButton';
@@ -69,7 +69,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({
           },
         ]}
       >
-        <MaterialIcons name="add" size={24} color="#FFFFFF" />
+        <MaterialIcon name="add" size={24} color="#FFFFFF" />
       </Pressable>
     </View>
   );

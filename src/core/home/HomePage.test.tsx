@@ -1,11 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { setLoggingEnabled } from '@/core/logging/logger';
+import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { pushRoute } from '@/core/navigation/navigationRef';
+import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 import { onAppResumed } from '@/platform/device/appForeground';
 
 import { HomePage } from './HomePage';
@@ -26,6 +26,9 @@ jest.mock('@/core/ui/animationDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/core/device/afterNextFrame', () => ({ afterNextFrame: jest.fn() }));
 jest.mock('@/platform/device/appForeground', () => ({ onAppResumed: jest.fn() }));
 jest.mock('@/core/navigation/navigationRef', () => ({ pushRoute: jest.fn() }));
+jest.mock('@/core/navigation/lazyRoutes', () => ({
+  prefetchHabitForm: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/notifications/notificationPermissionStatus', () => ({
   notificationPermissionStatus: jest.fn(),
 }));
@@ -59,7 +62,7 @@ async function resumeApp(): Promise<void> {
 
 beforeAll(async () => {
   setLoggingEnabled(false);
-  await loadAsync({ ...FontAwesome5.font, ...MaterialIcons.font });
+  await loadAsync({ ...SolidIcon.font, ...MaterialIcon.font });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -115,12 +118,14 @@ it('opens the habit wizard from the centre button', () => {
 });
 
 describe('the recurring work', () => {
-  it('starts nothing before the first frame, then runs every start-up step once', async () => {
+  it('starts nothing before the first frame, then the wizard prefetch and each step once', async () => {
     const steps = fakeSteps();
     render(<HomePage steps={steps} />);
     expect(Object.values(timesCalled(steps))).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(prefetchHabitForm).not.toHaveBeenCalled();
 
     await drawFirstFrame();
+    expect(prefetchHabitForm).toHaveBeenCalledTimes(1);
     expect(timesCalled(steps)).toEqual({
       notificationPermissionStatus: 1,
       showNotificationPermissionPrompt: 1,

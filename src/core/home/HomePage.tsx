@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
+import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { onAppResumed } from '@/platform/device/appForeground';
 import { ProfileView } from '@/progression/profile/ProfileView';
@@ -35,7 +36,11 @@ export const HomePage = observer(function HomePage({
     // Once per opening of the page, even when an effect is run twice.
     if (!started.current) {
       started.current = true;
-      afterNextFrame(() => void runStartupTasks(steps));
+      afterNextFrame(() => {
+        // Fetched now, so that the centre button opens the wizard without a wait.
+        void prefetchHabitForm();
+        void runStartupTasks(steps);
+      });
     }
     return onAppResumed(() => {
       runResumeTasks(steps);

@@ -1,14 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { SolidIcon, type SolidIconName } from '@/core/ui/AppIcon';
 
 const ICON_SIZE = 22;
 
 export interface HomeTabButtonProps {
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: SolidIconName;
   label: string;
   selected: boolean;
   onPress: () => void;
@@ -26,12 +25,7 @@ export function HomeTabButton({ icon, label, selected, onPress }: HomeTabButtonP
       onPress={onPress}
       style={styles.button}
     >
-      <FontAwesome5
-        name={icon}
-        solid
-        size={ICON_SIZE}
-        color={selected ? theme.primary : unselected}
-      />
+      <SolidIcon name={icon} size={ICON_SIZE} color={selected ? theme.primary : unselected} />
       <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { locator } from '@/core/locator/locator';
 
-import type { RouteBinding } from './routeTable';
+import type { RouteBinding } from './RouteEntry';
 
 /** Runs a route's binding before its page first renders, and disposes what it put when the route leaves. */
 export function BoundRoute({

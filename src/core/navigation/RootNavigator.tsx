@@ -8,6 +8,12 @@ import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+function RouteScreen({ name, scope, params }: { name: RouteName; scope: string; params: unknown }) {
+  const entry = routeTable[name];
+  if ('Screen' in entry) return <entry.Screen scope={scope} params={params} />;
+  return <BoundRoute scope={scope} params={params} binding={entry.binding} page={entry.page} />;
+}
+
 export function RootNavigator({ initialRoute, theme }: { initialRoute: RouteName; theme: Theme }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
@@ -21,14 +27,7 @@ export function RootNavigator({ initialRoute, theme }: { initialRoute: RouteName
             name={name}
             options={{ gestureEnabled: !NO_SWIPE_BACK.includes(name) }}
           >
-            {({ route }) => (
-              <BoundRoute
-                scope={route.key}
-                params={route.params}
-                binding={routeTable[name].binding}
-                page={routeTable[name].page}
-              />
-            )}
+            {({ route }) => <RouteScreen name={name} scope={route.key} params={route.params} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { appAlertStyle } from './appAlertStyle';
 import { closeCurrentRoute } from './closeCurrentRoute';
@@ -60,7 +60,7 @@ export const AppDialog = observer(function AppDialog({ dialog }: { dialog: Dialo
               style={styles.closeButton}
               onPress={closeCurrentRoute}
             >
-              <MaterialIcons name="close" size={24} color={theme.text} />
+              <MaterialIcon name="close" size={24} color={theme.text} />
             </Pressable>
           ) : null}
           <Text accessibilityRole="header" style={[styles.title, style.title]}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 const ERROR_RED = '#F44336';
 
@@ -13,7 +13,7 @@ export const ErrorToastRow = observer(function ErrorToastRow({ message }: { mess
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <MaterialIcons testID="error-toast-icon" name="error" size={24} color={ERROR_RED} />
+      <MaterialIcon testID="error-toast-icon" name="error" size={24} color={ERROR_RED} />
       <Text style={[styles.message, { color: theme.text }]}>{message}</Text>
     </View>
   );

@@ -1,17 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 /** An information glyph and a one-line message, centred. */
 export const NoticeToastRow = observer(function NoticeToastRow({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <MaterialIcons testID="notice-toast-icon" name="info" size={24} color={theme.primary} />
+      <MaterialIcon testID="notice-toast-icon" name="info" size={24} color={theme.primary} />
       <Text numberOfLines={1} style={[styles.message, { color: theme.text }]}>
         {message}
       </Text>

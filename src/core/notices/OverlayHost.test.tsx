@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { noticeStore } from './noticeStore';
 import { OverlayHost } from './OverlayHost';
@@ -15,7 +16,7 @@ function open(step: () => void): void {
 }
 
 describe('OverlayHost', () => {
-  beforeAll(() => MaterialIcons.loadFont());
+  beforeAll(() => MaterialIcon.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
     render(<OverlayHost />);
@@ -79,7 +80,7 @@ describe('OverlayHost', () => {
     expect(within(toast).getByText(message)).not.toHaveProp('numberOfLines');
     const icon = within(toast).getByTestId('error-toast-icon');
     expect(icon).toHaveStyle({ color: '#F44336' });
-    expect(icon).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap.error)));
+    expect(icon).toHaveTextContent(String.fromCodePoint(Number(MaterialIcon.glyphMap.error)));
   });
 
   it('shows a notice toast as one line after the information glyph', () => {
@@ -87,7 +88,7 @@ describe('OverlayHost', () => {
     const toast = screen.getByTestId('app-snackbar');
     expect(within(toast).getByText('Please enter a title')).toHaveProp('numberOfLines', 1);
     expect(within(toast).getByTestId('notice-toast-icon')).toHaveTextContent(
-      String.fromCodePoint(Number(MaterialIcons.glyphMap.info)),
+      String.fromCodePoint(Number(MaterialIcon.glyphMap.info)),
     );
   });
 });

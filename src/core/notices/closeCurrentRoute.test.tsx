@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -6,6 +5,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { currentRouteName, navigationRef, pushRoute } from '@/core/navigation/navigationRef';
 import type { RouteParams } from '@/core/navigation/routes';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { closeAfterAction, closeCurrentRoute } from './closeCurrentRoute';
 import { noticeStore, SNACKBAR_SLIDE_MS } from './noticeStore';
@@ -48,7 +48,7 @@ function after(step: () => unknown): void {
 }
 
 describe('closing', () => {
-  beforeAll(() => MaterialIcons.loadFont());
+  beforeAll(() => MaterialIcon.loadFont());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => noticeStore.reset());

@@ -4,6 +4,7 @@ import { isTablet } from '@/core/device/isTablet';
 import { lockPortrait } from '@/core/device/lockPortrait';
 import { locator } from '@/core/locator/locator';
 import type { RouteName } from '@/core/navigation/routes';
+import { prefetchRoute } from '@/core/navigation/routeTable';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { initializePlatform } from '@/platform/initializePlatform';
 
@@ -12,10 +13,20 @@ import { StartupBinding } from './StartupBinding';
 /** Everything before the app object runs; a failure rejects, and a retry starts from nothing. */
 export async function startUp(): Promise<RouteName> {
   locator.reset();
+  // The typefaces download while the store opens and the user is read; this never rejects.
+  const fonts = loadAppFonts();
   const platform = await initializePlatform({ now: () => now().getTime() });
   await new StartupBinding(platform).registerInitialServices();
-  await loadAppFonts();
+  // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
+  const firstPage = prefetchRoute(firstRoute());
+  await fonts;
   await lockPortrait();
+  await firstPage;
+  // Asked again: the state may have moved on while the fonts loaded.
+  return firstRoute();
+}
+
+function firstRoute(): RouteName {
   // A tablet never leaves the start page.
   return isTablet() ? '/' : locator.find(appStateControllerToken).routeForState();
 }

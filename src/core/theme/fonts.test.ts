@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { setLoggingEnabled } from '@/core/logging/logger';
+import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 
 import { COVES_FONT_FAMILY, fontFamilyFor, loadAppFonts, type ProximaWeight } from './fonts';
 
@@ -9,13 +10,15 @@ const load = jest.mocked(loadAsync);
 
 afterEach(() => jest.restoreAllMocks());
 
-it("registers every family the text styles name, the product name's included", async () => {
+it("registers every family the text styles name, the product name's and the icons' included", async () => {
   await loadAppFonts();
 
   const registered = Object.keys(load.mock.calls[0][0]);
   const named = ([300, 400, 700] as ProximaWeight[]).map(fontFamilyFor);
   expect(new Set(named).size).toBe(3);
-  expect(registered).toEqual(expect.arrayContaining([...named, COVES_FONT_FAMILY]));
+  const icons = [...Object.keys(MaterialIcon.font), ...Object.keys(SolidIcon.font)];
+  expect(icons).toHaveLength(2);
+  expect(registered).toEqual(expect.arrayContaining([...named, COVES_FONT_FAMILY, ...icons]));
 });
 
 it('logs a font that cannot be loaded and lets start-up go on', async () => {

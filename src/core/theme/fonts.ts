@@ -5,6 +5,7 @@ import { Righteous_400Regular } from '@expo-google-fonts/righteous/400Regular';
 import { loadAsync } from 'expo-font';
 
 import { logError } from '@/core/logging/logger';
+import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 
 import { FONT_FAMILY } from './appThemes';
 import { registerWeightFaces } from './weightFaces';
@@ -27,10 +28,15 @@ export function fontFamilyFor(weight: ProximaWeight): string {
   return PROXIMA_FAMILIES[weight];
 }
 
-/** Registers the app's typefaces; a failure is logged and the text falls back to the system font. */
+/**
+ * Registers the app's typefaces and icon fonts, so the first page draws with them at once; a
+ * failure is logged and the text falls back to the system font.
+ */
 export async function loadAppFonts(): Promise<void> {
   try {
     await loadAsync({
+      ...MaterialIcon.font,
+      ...SolidIcon.font,
       [PROXIMA_FAMILIES[300]]: Montserrat_300Light,
       [PROXIMA_FAMILIES[400]]: Montserrat_400Regular,
       [PROXIMA_FAMILIES[700]]: Montserrat_700Bold,

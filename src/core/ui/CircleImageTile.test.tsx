@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -6,6 +5,7 @@ import { locator } from '@/core/locator/locator';
 import { AppUser } from '@/data/records/AppUser';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 
+import { MaterialIcon } from './AppIcon';
 import { CircleImageTile } from './CircleImageTile';
 
 function signInAtLevel(level: number): void {
@@ -33,7 +33,7 @@ async function tapTile(unlockLevel?: number) {
 }
 
 describe('CircleImageTile', () => {
-  beforeAll(() => MaterialIcons.loadFont());
+  beforeAll(() => MaterialIcon.loadFont());
   afterEach(() => locator.reset());
 
   it.each([

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import {
   Image,
@@ -14,6 +13,7 @@ import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
+import { MaterialIcon } from './AppIcon';
 import { currentUserLevel } from './currentUserLevel';
 
 export interface CircleImageTileProps {
@@ -78,7 +78,7 @@ export const CircleImageTile = observer(function CircleImageTile({
       <View testID={testID} accessibilityState={{ disabled: true }} style={styles.lockedTile}>
         {circle}
         <View style={[styles.overlay, styles.lockGlyph]} pointerEvents="none">
-          <MaterialIcons
+          <MaterialIcon
             name="lock"
             size={scaledWidth(30)}
             color={theme.dark ? '#FFFFFF' : '#616161'}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
@@ -8,11 +7,13 @@ import * as logger from '@/core/logging/logger';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { heavyImpact } from '@/platform/audio-haptics/heavyImpact';
+import * as sounds from '@/platform/audio-haptics/playSoundOnce';
 import { createdPlayers } from '@/platform/audio-haptics/testing/expoAudioMock';
 import { doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
 import {
@@ -44,7 +45,7 @@ let habitCount = 0;
 
 beforeAll(() => {
   logger.setLoggingEnabled(false);
-  MaterialIcons.loadFont();
+  MaterialIcon.loadFont();
 });
 
 beforeEach(async () => {
@@ -213,6 +214,21 @@ describe('HabitCard', () => {
     createdPlayers[0].finish();
     expect(createdPlayers[0].remove).toHaveBeenCalled();
     expect(await todayLog()).toMatchObject({ sessionsCompleted: 2 });
+  });
+
+  it('stores the session and still pulses when the sound player cannot be loaded', async () => {
+    const logged = jest.spyOn(logger, 'logError');
+    const play = jest.spyOn(sounds, 'playSoundOnce').mockRejectedValue(new Error('chunk failed'));
+    await signIn({ soundEffects: true, vibrations: true });
+    showCard(await storedHabit());
+    await holdFor(400);
+
+    expect(await todayLog()).toMatchObject({ status: 1, sessionsCompleted: 1 });
+    expect(heavyImpact).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(COMPLETION_FAILED)).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
+    logged.mockRestore();
+    play.mockRestore();
   });
 
   it('ignores a second hold until the stream has brought the first session', async () => {

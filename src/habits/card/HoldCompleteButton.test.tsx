@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { HOLD_HINT, HoldCompleteButton } from './HoldCompleteButton';
 
@@ -26,7 +26,7 @@ function showButton(enabled = true) {
   return screen.getByTestId('hold-complete-button');
 }
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => MaterialIcon.loadFont());
 beforeEach(() => {
   jest.useFakeTimers();
   onHoldStart.mockClear();

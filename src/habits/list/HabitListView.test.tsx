@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
@@ -7,6 +6,7 @@ import { locator } from '@/core/locator/locator';
 import * as logger from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { doc, setDoc, updateDoc } from '@/platform/firestore';
@@ -28,7 +28,7 @@ let users: UserController;
 
 beforeAll(() => {
   logger.setLoggingEnabled(false);
-  MaterialIcons.loadFont();
+  MaterialIcon.loadFont();
 });
 
 beforeEach(async () => {

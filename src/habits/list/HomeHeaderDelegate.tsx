@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
 import Logo from '../../../assets/images/logo.svg';
@@ -109,7 +109,7 @@ export const HomeHeaderDelegate = observer(function HomeHeaderDelegate({
           hitSlop={12}
           style={styles.menu}
         >
-          <MaterialIcons name="sort" size={30} color={theme.text} style={styles.mirrored} />
+          <MaterialIcon name="sort" size={30} color={theme.text} style={styles.mirrored} />
         </Pressable>
       </Animated.View>
     </Animated.View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
@@ -13,6 +12,7 @@ import type { RouteParams } from '@/core/navigation/routes';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { UserService } from '@/data/user/UserService';
 import { collection, doc, getDoc, getDocs, setDoc } from '@/platform/firestore';
@@ -87,7 +87,7 @@ async function press(label: string): Promise<void> {
 
 beforeAll(() => {
   setLoggingEnabled(false);
-  MaterialIcons.loadFont();
+  MaterialIcon.loadFont();
 });
 
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
@@ -7,6 +6,7 @@ import { locator } from '@/core/locator/locator';
 import { setLoggingEnabled } from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { HabitReminder } from '@/data/records/HabitReminder';
 import type { UserStats } from '@/data/records/UserStats';
@@ -120,7 +120,7 @@ function clearToasts(): void {
 
 beforeAll(() => {
   setLoggingEnabled(false);
-  MaterialIcons.loadFont();
+  MaterialIcon.loadFont();
 });
 
 beforeEach(async () => {

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitReminder } from '@/data/records/HabitReminder';
@@ -79,7 +79,7 @@ function topBar(): string[] {
     .filter((id) => id === 'habit-form-back' || id === 'habit-form-close');
 }
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => MaterialIcon.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

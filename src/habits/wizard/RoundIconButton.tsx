@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { I18nManager, Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcon, type MaterialIconName } from '@/core/ui/AppIcon';
 
 const SIZE = 40;
 const GLYPH = 24;
 
 export interface RoundIconButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   accessibilityLabel: string;
   onPress: () => void;
   backgroundColor: string;
@@ -37,7 +37,7 @@ export function RoundIconButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor }, elevated ? styles.elevated : undefined]}
     >
-      <MaterialIcons name={icon} size={GLYPH} color={color} style={flip} />
+      <MaterialIcon name={icon} size={GLYPH} color={color} style={flip} />
     </Pressable>
   );
 }

@@ -1,10 +1,31 @@
-import { createAudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import type { AudioSource, AudioStatus } from 'expo-audio';
+
+type AudioModule = typeof import('expo-audio');
+
+// The player's code is fetched apart from the start-up bundle: no page needs it to show.
+let loading: Promise<AudioModule> | null = null;
+
+function loadAudio(): Promise<AudioModule> {
+  loading ??= import('expo-audio').catch((error: unknown) => {
+    // The next sound tries again.
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** Fetches the player ahead of the first sound, so that it starts at once. */
+export async function preloadSoundPlayer(): Promise<void> {
+  await loadAudio();
+}
 
 /**
  * Plays a short sound on a player of its own, so sounds started close together overlap instead of
- * cutting each other off; the player is released once the sound has ended.
+ * cutting each other off; the player is released once the sound has ended. Rejects when the
+ * player cannot be loaded.
  */
-export function playSoundOnce(source: AudioSource): void {
+export async function playSoundOnce(source: AudioSource): Promise<void> {
+  const { createAudioPlayer } = await loadAudio();
   const player = createAudioPlayer(source);
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (!status.didJustFinish) return;

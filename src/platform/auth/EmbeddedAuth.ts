@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { standInProviders, type StandInGrant } from '@/platform/providers';
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
@@ -13,6 +10,7 @@ import {
 import type { AuthBackend, AuthCredential, AuthUser } from './AuthBackend';
 import { AuthError } from './AuthError';
 import { emailKey, isWellFormedEmail } from './emailAddress';
+import { loadDigests } from './loadDigests';
 import { hashPassword, verifyPassword } from './passwordHash';
 import { secureRandomAlphanumeric } from './secureRandom';
 
@@ -112,7 +110,7 @@ export class EmbeddedAuth implements AuthBackend {
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
-    const { providerId, identity } = this.grantFor(credential);
+    const { providerId, identity } = await this.grantFor(credential);
     const known = this.accounts().find(
       ({ provider }) =>
         provider.providerId === providerId &&
@@ -173,7 +171,7 @@ export class EmbeddedAuth implements AuthBackend {
     this.changeUser(null, null);
   }
 
-  private grantFor(credential: AuthCredential): StandInGrant {
+  private async grantFor(credential: AuthCredential): Promise<StandInGrant> {
     const token =
       credential.providerId === 'facebook.com'
         ? credential.accessToken
@@ -183,8 +181,7 @@ export class EmbeddedAuth implements AuthBackend {
       !grant ||
       grant.providerId !== credential.providerId ||
       !isWellFormedEmail(grant.identity.email) ||
-      (grant.nonce !== null &&
-        (credential.rawNonce === undefined || sha256Hex(credential.rawNonce) !== grant.nonce))
+      !(await nonceMatches(grant, credential))
     ) {
       throw new AuthError('auth/invalid-credential');
     }
@@ -260,6 +257,10 @@ function toUser(account: AccountRecord): AuthUser {
   });
 }
 
-function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+/** A grant asked for with a nonce holds its hash; the credential must bring the nonce itself. */
+async function nonceMatches(grant: StandInGrant, credential: AuthCredential): Promise<boolean> {
+  if (grant.nonce === null) return true;
+  if (credential.rawNonce === undefined) return false;
+  const { sha256Hex } = await loadDigests();
+  return sha256Hex(credential.rawNonce) === grant.nonce;
 }

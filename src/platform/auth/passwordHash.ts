@@ -1,7 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-
+import { loadDigests } from './loadDigests';
 import { secureRandomBytes } from './secureRandom';
 
 export const PASSWORD_ITERATIONS = 100_000;
@@ -17,11 +14,9 @@ export type PasswordHash = {
 };
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
+  const { bytesToHex, pbkdf2Sha256 } = await loadDigests();
   const salt = secureRandomBytes(SALT_BYTES);
-  const key = await pbkdf2Async(sha256, password, salt, {
-    c: PASSWORD_ITERATIONS,
-    dkLen: KEY_BYTES,
-  });
+  const key = await pbkdf2Sha256(password, salt, PASSWORD_ITERATIONS, KEY_BYTES);
   return {
     algorithm: 'pbkdf2-sha256',
     iterations: PASSWORD_ITERATIONS,
@@ -32,11 +27,14 @@ export async function hashPassword(password: string): Promise<PasswordHash> {
 
 /** Uses the parameters stored with the hash, so older hashes keep working if they change. */
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const { hexToBytes, pbkdf2Sha256 } = await loadDigests();
   const expected = hexToBytes(stored.hash);
-  const key = await pbkdf2Async(sha256, password, hexToBytes(stored.salt), {
-    c: stored.iterations,
-    dkLen: expected.length,
-  });
+  const key = await pbkdf2Sha256(
+    password,
+    hexToBytes(stored.salt),
+    stored.iterations,
+    expected.length,
+  );
   return constantTimeEqual(key, expected);
 }
 

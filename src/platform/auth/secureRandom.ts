@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { fillRandomValues } from './randomValues';
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // The largest multiple of 62 below 256: bytes above it are dropped so every character is as likely.
@@ -6,12 +6,7 @@ const UNBIASED_LIMIT = 248;
 
 export function secureRandomBytes(length: number): Uint8Array {
   const bytes = new Uint8Array(length);
-  // The web and Node have WebCrypto; on phones expo-crypto reaches the platform's generator.
-  if (typeof globalThis.crypto?.getRandomValues === 'function') {
-    globalThis.crypto.getRandomValues(bytes);
-  } else {
-    getRandomValues(bytes);
-  }
+  fillRandomValues(bytes);
   return bytes;
 }
 

@@ -4,14 +4,7 @@ import {
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
 
-/** The notification permission as the app reasons about it; `unknown` when it cannot be read. */
-export type NotificationPermissionStatus =
-  | 'denied'
-  | 'granted'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'unknown';
+import type { NotificationPermissionStatus } from './permissionStatus';
 
 function statusOf(
   response: NotificationPermissionsStatus | null | undefined,
@@ -32,7 +25,6 @@ function statusOf(
   }
 }
 
-/** Reads the current status without showing any dialog; rejects when the platform fails. */
 export async function notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
   return statusOf(await getPermissionsAsync());
 }

@@ -1,0 +1,7 @@
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+import { AuthBinding } from './AuthBinding';
+import { AuthPage } from './AuthPage';
+
+/** "/auth" with its forms' controllers, loaded only when the page is about to show. */
+export const authRoute: RouteEntry = { page: AuthPage, binding: AuthBinding };

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logDebug, logError } from '@/core/logging/logger';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { RetryPage } from '@/core/ui/RetryPage';
+
+import { BoundRoute } from './BoundRoute';
+import type { RouteEntry } from './RouteEntry';
+
+export interface LazyRoute {
+  /** Starts loading the route's code; settles once it is there or has failed, never rejects. */
+  prefetch(): Promise<void>;
+  /** The route's page, bound as usual once its code is there. */
+  Screen: ComponentType<{ scope: string; params: unknown }>;
+}
+
+const Waiting = observer(function Waiting() {
+  const theme = useAppTheme();
+  return (
+    <View testID="route-loading" style={[styles.fill, { backgroundColor: theme.background }]} />
+  );
+});
+
+const LoadFailed = observer(function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <RetryPage
+      testID="route-load-error"
+      title="This page could not be loaded."
+      detail="Check your connection and try again."
+      onRetry={onRetry}
+      theme={useAppTheme()}
+    />
+  );
+});
+
+/**
+ * A route whose page and binding live in a chunk of their own, fetched the first time the route
+ * shows or is prefetched. Its binding still runs before the page's first render.
+ */
+export function lazyRoute(importEntry: () => Promise<RouteEntry>): LazyRoute {
+  let loaded: RouteEntry | undefined;
+  let loading: Promise<RouteEntry> | undefined;
+
+  function load(): Promise<RouteEntry> {
+    loading ??= importEntry().then(
+      (entry) => (loaded = entry),
+      (error: unknown) => {
+        // Forgotten, so that the next attempt asks the network again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  function LazyRouteScreen({ scope, params }: { scope: string; params: unknown }) {
+    const [entry, setEntry] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (entry || failed) return;
+      let current = true;
+      load().then(
+        (next) => current && setEntry(next),
+        (error: unknown) => {
+          logError(`A page's code failed to load: ${String(error)}`);
+          if (current) setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [entry, failed]);
+
+    if (entry) {
+      return <BoundRoute scope={scope} params={params} binding={entry.binding} page={entry.page} />;
+    }
+    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <Waiting />;
+  }
+
+  return {
+    prefetch: () =>
+      load().then(
+        () => undefined,
+        (error: unknown) => logDebug(`Prefetching a page's code failed: ${String(error)}`),
+      ),
+    Screen: LazyRouteScreen,
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,22 @@
+import { lazyRoute } from './lazyRoute';
+
+// A returning user opens on "/home" and needs none of these to see it.
+
+export const authRoute = lazyRoute(() =>
+  import('@/account/auth/authRoute').then((module) => module.authRoute),
+);
+
+export const habitCreateRoute = lazyRoute(() =>
+  import('@/habits/wizard/habitFormRoutes').then((module) => module.habitCreateRoute),
+);
+
+export const habitEditRoute = lazyRoute(() =>
+  import('@/habits/wizard/habitFormRoutes').then((module) => module.habitEditRoute),
+);
+
+/** Fetches the habit wizard's code in the background, so that opening it stays immediate. */
+export function prefetchHabitForm(): Promise<void> {
+  return Promise.all([habitCreateRoute.prefetch(), habitEditRoute.prefetch()]).then(
+    () => undefined,
+  );
+}

@@ -1,0 +1,2 @@
+/** Fills `bytes` from the platform's secure generator. */
+export function fillRandomValues(bytes: Uint8Array<ArrayBuffer>): void;

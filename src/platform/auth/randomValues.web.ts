@@ -1,0 +1,4 @@
+// Every browser has WebCrypto, so the web page carries no package for it.
+export function fillRandomValues(bytes: Uint8Array<ArrayBuffer>): void {
+  globalThis.crypto.getRandomValues(bytes);
+}
