@@ -67,7 +67,8 @@ export function bundleFigure(
   const [ours, yardstick] = [totalGzip(app), totalGzip(blank)];
   const ratio = ours / yardstick;
   return {
-    label: "web bundle loaded at start-up, gzip -9, vs the blank app's",
+    label:
+      "web bundle fetched before the first frame that shows the page, gzip -9, vs the blank app's",
     measured: `${formatBytes(ours)} vs ${formatBytes(yardstick)}: ×${ratio.toFixed(2)}`,
     ...goalOf(ratio, goalRatio),
     data: {

@@ -18,41 +18,47 @@ const START_TIMEOUT = 60_000;
 const BETTER_MARKER_WAIT = 5_000;
 
 /** Starts the app in a new browser on a new profile, hands its page to `body`, then closes it. */
-async function withStartedApp<T>(
-  app: AppUnderTest,
-  body: (page: Page, scripts: readonly string[]) => Promise<T>,
-): Promise<T> {
+async function withStartedApp<T>(app: AppUnderTest, body: (page: Page) => Promise<T>): Promise<T> {
   const context = await chromium.launchPersistentContext(await app.newProfile(), {
     ...launchOptions(),
     viewport: VIEWPORT,
   });
   try {
     await watchFirstShown(context, app.markers);
-    const scripts: string[] = [];
-    context.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(app.url, { waitUntil: 'commit' });
-    return await body(page, scripts);
+    return await body(page);
   } finally {
     await context.close();
   }
 }
 
+/** The URL paths of the scripts the page began to fetch before `frame` (ms from navigation). */
+function scriptsFetchedBefore(page: Page, frame: number): Promise<string[]> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname),
+    frame,
+  );
+}
+
 /**
  * An unmeasured first start: which marker the app gets to (the best it shows within a few
- * seconds of its first), and the scripts it loaded on the way.
+ * seconds of its first), and the scripts it fetched before the frame that showed it; what it
+ * fetches once it shows is not part of its start.
  */
 export function firstStart(app: AppUnderTest): Promise<{ marker: Marker; scripts: string[] }> {
-  return withStartedApp(app, async (page, scripts) => {
+  return withStartedApp(app, async (page) => {
     const [best] = app.markers;
     let shown = await firstShown(page, app.markers, START_TIMEOUT);
     if (shown[best.name] === undefined) {
       shown = await firstShown(page, [best], BETTER_MARKER_WAIT).catch(() => shown);
     }
     const marker = app.markers.find(({ name }) => shown[name] !== undefined) ?? best;
-    return { marker, scripts: [...scripts] };
+    return { marker, scripts: await scriptsFetchedBefore(page, shown[marker.name].frame) };
   });
 }
 
