@@ -17,6 +17,7 @@ export function reminderInputsKey(habits: readonly Habit[]): string {
       reminder.reminderMin,
     ]),
   ]);
-  entries.sort(([a], [b]) => String(a).localeCompare(String(b)));
+  // Any fixed order will do; a locale-aware one would set up a collator on the first list.
+  entries.sort(([a], [b]) => (a === b ? 0 : String(a) < String(b) ? -1 : 1));
   return JSON.stringify(entries);
 }
