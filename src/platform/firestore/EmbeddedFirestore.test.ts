@@ -246,6 +246,70 @@ describe('reading collections when first used', () => {
     expect((await getDoc(doc(db, `${LOG}/500`))).data()).toEqual({ by: 'Ann' });
   });
 
+  /** Storage whose reads finish on a later task, as a device database's do. */
+  class SlowReads extends MemoryPersistence {
+    override async loadCollection(collectionPath: string): Promise<StoredDocument[]> {
+      await nextTask();
+      return super.loadCollection(collectionPath);
+    }
+  }
+  const slowUser = () => new SlowReads([stored('users/u1', { a: 1 })]);
+
+  it.each<[string, string | null]>([
+    ['signs out', null],
+    ['switches to another account', 'u2'],
+  ])('judges a waiting write by who made it, who then %s', async (_case, next) => {
+    const store = await createTestFirestore({ persistence: slowUser() });
+
+    const write = setDoc(doc(store.db, 'users/u1'), { a: 2 });
+    store.signIn(next);
+
+    await expect(write).resolves.toBeUndefined();
+    store.signIn('u1');
+    expect((await getDoc(doc(store.db, 'users/u1'))).data()).toEqual({ a: 2 });
+  });
+
+  it('keeps refusing a write made while signed out when a sign-in follows', async () => {
+    const store = await createTestFirestore({ persistence: slowUser(), uid: null });
+
+    const write = setDoc(doc(store.db, 'users/u1'), { a: 2 });
+    store.signIn('u1');
+
+    await expect(write).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await getDoc(doc(store.db, 'users/u1'))).data()).toEqual({ a: 1 });
+  });
+
+  it('fails the commit made after failNextCommit, not an earlier one still waiting', async () => {
+    const store = await createTestFirestore({ persistence: slowUser() });
+    const user = doc(store.db, 'users/u1');
+
+    const earlier = updateDoc(user, { a: 2 });
+    store.db.store.failNextCommit();
+    const later = updateDoc(user, { b: 3 });
+
+    const outcomes = await Promise.allSettled([earlier, later]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected']);
+    expect((await getDoc(user)).data()).toEqual({ a: 2 });
+  });
+
+  it('sends a first value worked out after a read behind changes already on their way', async () => {
+    const store = await createTestFirestore({ persistence: slowUser() });
+    const user = doc(store.db, 'users/u1');
+    await getDoc(user);
+    const seen: string[] = [];
+    onSnapshot(user, (snapshot) => seen.push(`old:${String(snapshot.get('a'))}`));
+    await nextTask();
+
+    // A collection not read yet holds the queue, so both calls below wait behind its read.
+    void getDocs(collection(store.db, 'habits/u1/active'));
+    const write = updateDoc(user, { a: 2 });
+    onSnapshot(user, (snapshot) => seen.push(`new:${String(snapshot.get('a'))}`));
+    await write;
+    await nextTask();
+
+    expect(seen).toEqual(['old:1', 'old:2', 'new:2']);
+  });
+
   it('sends nothing to a listener stopped before its collection was read', async () => {
     const { db } = await createTestFirestore({ persistence: seeded() });
     const seen = jest.fn();

@@ -33,11 +33,13 @@ export class DeliveryQueue {
   }
 
   /**
-   * Runs a task at once, as a flush would: for a first value that could only be sent once its
-   * collection was read, which already puts it after the call that asked for it.
+   * For a value that could only be worked out after the call that asked for it (its collection
+   * had to be read first): runs it at once, or with the flush already scheduled, so that it never
+   * overtakes values queued before it.
    */
-  deliverNow(task: () => void): void {
-    runTask(task);
+  deliverInTurn(task: () => void): void {
+    if (this.scheduled) this.tasks.push(task);
+    else runTask(task);
   }
 
   private flush(): void {

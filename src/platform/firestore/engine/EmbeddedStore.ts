@@ -191,10 +191,14 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   commit(writes: readonly WriteOperation[]): Promise<void> {
+    const failure = this.takeInjectedFailure();
+    if (failure) return Promise.reject(failure);
+    // Judged by who wrote it, also when it waits for a read while the session changes.
+    const caller = this.options.currentUser();
     // Wrapped, so that operations queued behind it wait for its apply, not for its storing.
-    return this.whenLoaded(needsOfWrites(writes), () => ({ done: this.commitNow(writes) })).then(
-      ({ done }) => done,
-    );
+    return this.whenLoaded(needsOfWrites(writes), () => ({
+      done: this.commitNow(writes, caller),
+    })).then(({ done }) => done);
   }
 
   listenDocument(path: string, observer: BackendObserver<BackendDocument>): Unsubscribe {
@@ -253,12 +257,15 @@ export class EmbeddedStore implements FirestoreBackend {
         },
       };
       const result = await update(transaction);
+      const failure = this.takeInjectedFailure();
+      if (failure) throw failure;
+      const caller = this.options.currentUser();
       // The check and the commit's apply run in one go: no other write can come between them.
       const outcome = await this.whenLoaded(needsOfWrites(writes), () => {
         const unchanged = [...reads].every(
           ([path, data]) => (this.lookup(path)?.data ?? null) === data,
         );
-        return unchanged ? { done: this.commitNow(writes) } : null;
+        return unchanged ? { done: this.commitNow(writes, caller) } : null;
       });
       if (outcome) return outcome.done.then(() => result);
     }
@@ -270,10 +277,10 @@ export class EmbeddedStore implements FirestoreBackend {
 
   /**
    * A listener's first value goes out on a later task; when its collection had to be read first,
-   * that time has passed already and it goes out at once.
+   * that time has passed already and it goes out in turn with what is queued.
    */
   private deliverFirst(calling: { done: boolean }, task: () => void): void {
-    if (calling.done) this.deliveries.deliverNow(task);
+    if (calling.done) this.deliveries.deliverInTurn(task);
     else void this.deliveries.deliver([task]);
   }
 
@@ -351,15 +358,10 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   /** Applies a commit whose collections are in memory; resolves once it is delivered and stored. */
-  private commitNow(writes: readonly WriteOperation[]): Promise<void> {
-    if (this.injectedFailure) {
-      const failure = this.injectedFailure;
-      this.injectedFailure = null;
-      return Promise.reject(failure);
-    }
+  private commitNow(writes: readonly WriteOperation[], caller: Caller | null): Promise<void> {
     let staged: Map<string, StoredMap | null>;
     try {
-      staged = this.stage(writes);
+      staged = this.stage(writes, caller);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -389,8 +391,20 @@ export class EmbeddedStore implements FirestoreBackend {
     });
   }
 
-  private allowed(operation: DocumentOperation, path: string, data: StoredMap | null): boolean {
-    return isDocumentAccessAllowed(operation, path, this.options.currentUser(), data);
+  private allowed(
+    operation: DocumentOperation,
+    path: string,
+    data: StoredMap | null,
+    caller = this.options.currentUser(),
+  ): boolean {
+    return isDocumentAccessAllowed(operation, path, caller, data);
+  }
+
+  /** The failure `failNextCommit` set up, used up by the commit being made now. */
+  private takeInjectedFailure(): Error | null {
+    const failure = this.injectedFailure;
+    this.injectedFailure = null;
+    return failure;
   }
 
   private lookup(path: string): EngineDocument | undefined {
@@ -398,7 +412,10 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   /** The documents after all writes, in order, without touching the store; throws on a refusal. */
-  private stage(writes: readonly WriteOperation[]): Map<string, StoredMap | null> {
+  private stage(
+    writes: readonly WriteOperation[],
+    caller: Caller | null,
+  ): Map<string, StoredMap | null> {
     const staged = new Map<string, StoredMap | null>();
     const commitTime = Timestamp.fromMillis(this.options.now());
     for (const write of writes) {
@@ -408,7 +425,7 @@ export class EmbeddedStore implements FirestoreBackend {
       const after = applyWrite(before, write, commitTime);
       const operation: DocumentOperation =
         after === null ? 'delete' : before === null ? 'create' : 'update';
-      if (!this.allowed(operation, write.path, after)) {
+      if (!this.allowed(operation, write.path, after, caller)) {
         throw permissionDenied(operation, write.path);
       }
       staged.set(write.path, after);

@@ -85,6 +85,9 @@ function mockOpenDatabase(name: string) {
   const select = (sql: string, key: unknown): Row[] => {
     const rows = [...file().rows.values()];
     if (sql === 'SELECT path FROM documents') return rows.map(({ path }) => ({ path, json: null }));
+    if (sql === 'SELECT path FROM documents WHERE collection IS NULL') {
+      return rows.filter((row) => row.collection == null).map(({ path }) => ({ path, json: null }));
+    }
     if (sql === 'SELECT path, json FROM documents WHERE collection = ?') {
       return rows.filter((row) => row.collection === key);
     }
@@ -212,6 +215,23 @@ describe('openSqlitePersistence', () => {
     const reopened = await openSqlitePersistence('vorix');
     expect(await reopened.loadCollection('users')).toEqual([rows[0]]);
     await reopened.close();
+  });
+
+  it('finds again the rows an older build of the app rewrote without their collection', async () => {
+    const persistence = await openSqlitePersistence('vorix');
+    await persistence.commit([doc('users/u1', '{"lvl":3}'), doc('users/u2', '{}')], []);
+    await persistence.close();
+    // That build's upsert names only the path and the json; the file still says it is current.
+    mockFiles.get('vorix.db')?.rows.set('users/u1', { path: 'users/u1', json: '{"lvl":4}' });
+
+    const reopened = await openSqlitePersistence('vorix');
+    const users = await reopened.loadCollection('users');
+    await reopened.close();
+
+    expect(users.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+      doc('users/u1', '{"lvl":4}'),
+      doc('users/u2', '{}'),
+    ]);
   });
 
   it.each([

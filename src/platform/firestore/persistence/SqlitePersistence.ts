@@ -24,28 +24,39 @@ async function upgrade(db: SQLiteDatabase): Promise<void> {
   await db.execAsync('PRAGMA journal_mode = WAL');
   const version = (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))
     ?.user_version;
-  if ((version ?? 0) >= SCHEMA_VERSION) return;
+  if ((version ?? 0) >= SCHEMA_VERSION) {
+    // An older build of the app writes rows without the two columns; found again here.
+    const unplaced = await db.getAllAsync<{ path: unknown }>(
+      'SELECT path FROM documents WHERE collection IS NULL',
+    );
+    if (unplaced.length > 0) await db.withTransactionAsync(() => placeRows(db, unplaced));
+    return;
+  }
   await db.withTransactionAsync(async () => {
     await db.execAsync(
       'CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL)',
     );
     await db.execAsync(`ALTER TABLE documents ADD COLUMN collection TEXT;
 ALTER TABLE documents ADD COLUMN grp TEXT;`);
-    const rows = await db.getAllAsync<{ path: unknown }>('SELECT path FROM documents');
-    const statement = await db.prepareAsync(
-      'UPDATE documents SET collection = ?, grp = ? WHERE path = ?',
-    );
-    try {
-      for (const { path } of rows) {
-        if (typeof path === 'string') await statement.executeAsync([...locationOf(path), path]);
-      }
-    } finally {
-      await statement.finalizeAsync();
-    }
+    await placeRows(db, await db.getAllAsync<{ path: unknown }>('SELECT path FROM documents'));
     await db.execAsync(`CREATE INDEX documents_collection ON documents (collection);
 CREATE INDEX documents_grp ON documents (grp);
 PRAGMA user_version = ${SCHEMA_VERSION};`);
   });
+}
+
+/** Fills in the collection and group columns of the rows from their paths. */
+async function placeRows(db: SQLiteDatabase, rows: readonly { path: unknown }[]): Promise<void> {
+  const statement = await db.prepareAsync(
+    'UPDATE documents SET collection = ?, grp = ? WHERE path = ?',
+  );
+  try {
+    for (const { path } of rows) {
+      if (typeof path === 'string') await statement.executeAsync([...locationOf(path), path]);
+    }
+  } finally {
+    await statement.finalizeAsync();
+  }
 }
 
 /** The collection and group columns of a document. */
