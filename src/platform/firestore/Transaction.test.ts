@@ -91,6 +91,19 @@ describe('runTransaction', () => {
     expect((await getDoc(counter)).get('n')).toBe(1);
   });
 
+  it.each<[string, (transaction: Transaction, reference: DocumentReference) => unknown]>([
+    ['get', (transaction, reference) => transaction.get(reference)],
+    ['set', (transaction, reference) => transaction.set(reference, { a: 1 })],
+  ])('refuses to %s a document of another store', async (_name, use) => {
+    const other = await createTestFirestore();
+
+    const run = runTransaction(store.db, async (transaction) => {
+      use(transaction, doc(other.db, 'users/u1'));
+    });
+
+    await expect(run).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
   it('refuses a read after a write', async () => {
     const run = runTransaction(store.db, async (transaction) => {
       transaction.set(counter, { n: 2 });

@@ -1,9 +1,9 @@
 import type { BackendTransaction } from './backend';
-import { deleteWrite, setWrite, updateWrite } from './documentOperations';
+import { assertReferenceOf, deleteWrite, setWrite, updateWrite } from './documentOperations';
 import type { FieldPath } from './FieldPath';
 import { Firestore } from './Firestore';
 import { FirestoreError } from './FirestoreError';
-import { DocumentReference } from './references';
+import type { DocumentReference } from './references';
 import { DocumentSnapshot } from './snapshots';
 import type { SetOptions } from './writeData';
 
@@ -17,12 +17,7 @@ export class Transaction {
   ) {}
 
   private checked(reference: DocumentReference, method: string): DocumentReference {
-    if (!(reference instanceof DocumentReference) || reference.firestore !== this.firestore) {
-      throw new FirestoreError(
-        'invalid-argument',
-        `Function ${method} needs a DocumentReference of this Firestore instance`,
-      );
-    }
+    assertReferenceOf(this.firestore, reference, method);
     return reference;
   }
 

@@ -1,6 +1,7 @@
 import {
   collection,
   doc,
+  type DocumentReference,
   FirestoreError,
   getDoc,
   getDocs,
@@ -9,6 +10,7 @@ import {
   onSnapshot,
   setDoc,
   writeBatch,
+  type WriteBatch,
 } from '@/platform/firestore';
 
 import type { StoredDocument } from './persistence/DocumentPersistence';
@@ -95,6 +97,22 @@ describe('writeBatch', () => {
     else await expect(result).rejects.toMatchObject({ code: 'invalid-argument' });
     const stored = await getDocs(collection(store.db, 'habits/u1/active'));
     expect(stored.size).toBe(commits ? count : 0);
+  });
+
+  it.each<[string, (batch: WriteBatch, reference: DocumentReference) => void]>([
+    ['set', (batch, reference) => batch.set(reference, { a: 1 })],
+    ['update', (batch, reference) => batch.update(reference, { a: 1 })],
+    ['delete', (batch, reference) => batch.delete(reference)],
+  ])('refuses to %s a document of another store', async (_name, write) => {
+    const other = await createTestFirestore();
+    const batch = writeBatch(store.db);
+    persistence.commits.length = 0;
+
+    expect(() => write(batch, doc(other.db, 'users/u1'))).toThrow(
+      expect.objectContaining({ code: 'invalid-argument' }),
+    );
+    await batch.commit();
+    expect(persistence.commits).toEqual([]);
   });
 
   it('cannot be used again after commit', async () => {

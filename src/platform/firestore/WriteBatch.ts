@@ -1,5 +1,5 @@
 import type { WriteOperation } from './backend';
-import { deleteWrite, setWrite, updateWrite } from './documentOperations';
+import { assertReferenceOf, deleteWrite, setWrite, updateWrite } from './documentOperations';
 import type { FieldPath } from './FieldPath';
 import type { Firestore } from './Firestore';
 import { FirestoreError } from './FirestoreError';
@@ -9,15 +9,6 @@ import type { SetOptions } from './writeData';
 /** The most writes one commit may carry; callers split larger work. */
 export const MAX_WRITES_PER_BATCH = 500;
 
-function assertSameStore(firestore: Firestore, reference: DocumentReference, method: string): void {
-  if (reference.firestore !== firestore) {
-    throw new FirestoreError(
-      'invalid-argument',
-      `Function ${method} was given a reference of another Firestore instance`,
-    );
-  }
-}
-
 /** Writes that commit together or not at all. */
 export class WriteBatch {
   private readonly writes: WriteOperation[] = [];
@@ -25,25 +16,21 @@ export class WriteBatch {
 
   constructor(private readonly firestore: Firestore) {}
 
-  private add(write: () => WriteOperation, reference: DocumentReference, method: string): this {
+  private add(reference: DocumentReference, method: string, write: () => WriteOperation): this {
     if (this.committed) {
       throw new FirestoreError(
         'failed-precondition',
         'A write batch can no longer be used after commit() has been called',
       );
     }
-    const operation = write();
-    assertSameStore(this.firestore, reference, method);
-    this.writes.push(operation);
+    assertReferenceOf(this.firestore, reference, method);
+    this.writes.push(write());
     return this;
   }
 
   set(reference: DocumentReference, data: object, options?: SetOptions): this {
-    return this.add(
-      () => setWrite(reference, data, options, 'WriteBatch.set()'),
-      reference,
-      'WriteBatch.set()',
-    );
+    const method = 'WriteBatch.set()';
+    return this.add(reference, method, () => setWrite(reference, data, options, method));
   }
 
   update(reference: DocumentReference, data: object): this;
@@ -58,19 +45,13 @@ export class WriteBatch {
     dataOrField: object | string | FieldPath,
     ...pairs: unknown[]
   ): this {
-    return this.add(
-      () => updateWrite(reference, dataOrField, pairs, 'WriteBatch.update()'),
-      reference,
-      'WriteBatch.update()',
-    );
+    const method = 'WriteBatch.update()';
+    return this.add(reference, method, () => updateWrite(reference, dataOrField, pairs, method));
   }
 
   delete(reference: DocumentReference): this {
-    return this.add(
-      () => deleteWrite(reference, 'WriteBatch.delete()'),
-      reference,
-      'WriteBatch.delete()',
-    );
+    const method = 'WriteBatch.delete()';
+    return this.add(reference, method, () => deleteWrite(reference, method));
   }
 
   commit(): Promise<void> {

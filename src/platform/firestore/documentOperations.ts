@@ -1,5 +1,6 @@
 import type { Unsubscribe, WriteOperation } from './backend';
 import type { FieldPath } from './FieldPath';
+import type { Firestore } from './Firestore';
 import { FirestoreError } from './FirestoreError';
 import { CollectionReference, doc, DocumentReference, Query } from './references';
 import { DocumentSnapshot, QuerySnapshot } from './snapshots';
@@ -13,6 +14,21 @@ function assertReference(
 ): asserts reference is DocumentReference {
   if (!(reference instanceof DocumentReference)) {
     throw new FirestoreError('invalid-argument', `Function ${method} needs a DocumentReference`);
+  }
+}
+
+/** A reference of `firestore` itself: a batch or a transaction writes to one store only. */
+export function assertReferenceOf(
+  firestore: Firestore,
+  reference: unknown,
+  method: string,
+): asserts reference is DocumentReference {
+  assertReference(reference, method);
+  if (reference.firestore !== firestore) {
+    throw new FirestoreError(
+      'invalid-argument',
+      `Function ${method} was given a reference of another Firestore instance`,
+    );
   }
 }
 
