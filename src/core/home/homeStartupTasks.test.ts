@@ -1,9 +1,10 @@
 import { setLoggingEnabled } from '@/core/logging/logger';
 import { PushTokenService } from '@/data/registration/PushTokenService';
 import { TimezoneService } from '@/data/registration/TimezoneService';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
 import { doc, getDoc } from '@/platform/firestore';
-import { createTestFirestore, nextTask } from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
 import type { NotificationPermissionStatus } from '@/platform/notifications/notificationPermissionStatus';
 
 import {
@@ -138,11 +139,7 @@ it('on resume starts the sync and then the name prompt, and nothing else', async
 
 describe('the default steps', () => {
   it("register this device's token and the time zone under the signed-in user", async () => {
-    const store = await createTestFirestore({ uid: 'u1' });
-    UserService.configure({
-      db: () => store.db,
-      currentUser: () => ({ uid: 'u1', email: null, displayName: null }),
-    });
+    const store = await createUserTestStore('u1');
     PushTokenService.configure({
       db: () => store.db,
       uid: () => UserService.instance.uid,

@@ -4,6 +4,7 @@ import * as logger from '@/core/logging/logger';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
 import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import {
@@ -15,11 +16,7 @@ import {
   type DocumentData,
   type DocumentReference,
 } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  nextTask,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitService } from './HabitService';
 import { HabitSyncService } from './HabitSyncService';
@@ -41,11 +38,7 @@ beforeAll(() => logger.setLoggingEnabled(false));
 beforeEach(async () => {
   clock = at(today);
   setClock(() => new Date(clock));
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   journal = new JournalService();
   locator.put(journalServiceToken, journal);

@@ -5,9 +5,9 @@ import { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
 import {
   doc,
   FieldPath,
@@ -17,11 +17,7 @@ import {
   updateDoc,
   type DocumentData,
 } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  nextTask,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { JournalSaveRefusedError } from './JournalSaveRefusedError';
@@ -87,11 +83,7 @@ async function saveOn(date: [number, number, number], mood = 4): Promise<void> {
 }
 
 beforeEach(async () => {
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   await setDoc(userRef(), { name: 'ada', stats: { totalJournalEntries: 2 } });
   service = new JournalService();
   stopWatching = null;

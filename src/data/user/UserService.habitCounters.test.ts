@@ -2,11 +2,9 @@ import type { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
 import { setLoggingEnabled } from '@/core/logging/logger';
 import type { UserStats } from '@/data/records/UserStats';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { UserController } from './UserController';
@@ -32,11 +30,7 @@ async function holdUser(): Promise<void> {
 beforeAll(() => setLoggingEnabled(false));
 
 beforeEach(async () => {
-  store = await createTestFirestore({ uid: 'u1' });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid: 'u1', email: null, displayName: null }),
-  });
+  store = await createUserTestStore('u1');
   await setDoc(userDoc(), {
     unlockedAchievements: [2, 5],
     unlockedTitles: [1, 3],

@@ -12,12 +12,9 @@ import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { UserStats } from '@/data/records/UserStats';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, getDoc, increment, setDoc, updateDoc, type DocumentData } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  nextTask,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { UserController } from './UserController';
@@ -78,11 +75,7 @@ const userDoc = () => doc(store.db, 'users', 'u1');
 
 /** Signs u1 in with a stored user whose stats are `stats`, held by a listening controller. */
 async function signIn(stats: DocumentData, fields: DocumentData = {}): Promise<DocumentData> {
-  store = await createTestFirestore({ uid: 'u1' });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid: 'u1', email: null, displayName: null }),
-  });
+  store = await createUserTestStore('u1');
   const appState = new AppStateController(AppState.authenticated, {
     isSignedIn: () => true,
     onboardingSeen: () => true,

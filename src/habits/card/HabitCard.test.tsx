@@ -10,16 +10,13 @@ import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController, userControllerToken } from '@/data/user/UserController';
-import { UserService } from '@/data/user/UserService';
 import { heavyImpact } from '@/platform/audio-haptics/heavyImpact';
 import * as sounds from '@/platform/audio-haptics/playSoundOnce';
 import { createdPlayers } from '@/platform/audio-haptics/testing/expoAudioMock';
 import { doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import completionSound from '../../../assets/sounds/complete.mp3';
 
@@ -52,11 +49,7 @@ beforeEach(async () => {
   // The store hands its changes over on later tasks, so the fake time also moves by itself.
   jest.useFakeTimers({ now: today, advanceTimers: true });
   setClock(() => new Date(Date.now()));
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   locator.put(journalServiceToken, new JournalService());
   habitCount += 1;

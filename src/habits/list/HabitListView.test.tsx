@@ -7,14 +7,10 @@ import * as logger from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController, userControllerToken } from '@/data/user/UserController';
-import { UserService } from '@/data/user/UserService';
 import { doc, setDoc, updateDoc } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  nextTask,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitListView } from './HabitListView';
 import { HabitsController } from './HabitsController';
@@ -33,11 +29,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   setClock(() => new Date(wednesday));
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   await setDoc(doc(store.db, 'users', uid), { name: 'ada lovelace', preferences: {} });
   users = new UserController(

@@ -6,14 +6,10 @@ import * as logger from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController, userControllerToken } from '@/data/user/UserController';
-import { UserService } from '@/data/user/UserService';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  nextTask,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitsController } from './HabitsController';
 import { HabitSortSheet } from './HabitSortSheet';
@@ -25,11 +21,7 @@ let controller: HabitsController;
 beforeAll(() => logger.setLoggingEnabled(false));
 
 beforeEach(async () => {
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   // Stored by "Habit style"; the styles, the titles and the creation times give three orders.
   await setDoc(doc(store.db, 'users', uid), { preferences: { habitSortOption: 4 } });

@@ -5,13 +5,9 @@ import { HabitService } from '@/data/habits/HabitService';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { AppUser } from '@/data/records/AppUser';
 import type { Habit } from '@/data/records/Habit';
-import { UserService } from '@/data/user/UserService';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, setDoc, type DocumentData } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  nextTask,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitsController } from './HabitsController';
 
@@ -26,11 +22,7 @@ beforeAll(() => logger.setLoggingEnabled(false));
 
 beforeEach(async () => {
   setClock(() => new Date(sunday));
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   locator.put(journalServiceToken, new JournalService());
 });

@@ -14,12 +14,9 @@ import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
-import { UserService } from '@/data/user/UserService';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { collection, doc, getDoc, getDocs, setDoc } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitFormBinding } from './HabitFormBinding';
 import { habitFormControllerToken } from './habitFormControllerToken';
@@ -93,11 +90,7 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   setClock(() => new Date(new Date(today).setHours(10)));
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   locator.put(journalServiceToken, new JournalService());
   renderApp();

@@ -10,14 +10,11 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { HabitReminder } from '@/data/records/HabitReminder';
 import type { UserStats } from '@/data/records/UserStats';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
-import {
-  createTestFirestore,
-  type TestFirestore,
-} from '@/platform/firestore/testing/createTestFirestore';
+import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { HabitFormController } from './HabitFormController';
@@ -127,11 +124,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   clock = new Date(today).setHours(10);
   setClock(() => new Date(clock));
-  store = await createTestFirestore({ uid });
-  UserService.configure({
-    db: () => store.db,
-    currentUser: () => ({ uid, email: null, displayName: null }),
-  });
+  store = await createUserTestStore(uid);
   locator.reset();
   locator.put(journalServiceToken, new JournalService());
   refreshAchievements = jest.fn((_stats: UserStats, unlocked: readonly number[]) => [...unlocked]);

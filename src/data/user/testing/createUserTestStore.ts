@@ -1,0 +1,15 @@
+import { UserService } from '@/data/user/UserService';
+import {
+  createTestFirestore,
+  type TestFirestore,
+} from '@/platform/firestore/testing/createTestFirestore';
+
+/** An embedded test store signed in as `uid`, the one `UserService` reads and writes. */
+export async function createUserTestStore(uid: string): Promise<TestFirestore> {
+  const store = await createTestFirestore({ uid });
+  UserService.configure({
+    db: () => store.db,
+    currentUser: () => ({ uid, email: null, displayName: null }),
+  });
+  return store;
+}
