@@ -4,8 +4,9 @@ import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { HabitReminder } from '@/data/records/HabitReminder';
 import { UserPreferences } from '@/data/records/UserPreferences';
+import type { DocumentRow } from '@/platform/firestore/persistence/indexedDbRow';
 
-import { type SeededUser, storedRow, type StoredRow } from '../e2e/support/seedDevice';
+import { type SeededUser, storedRow } from '../e2e/support/seedDevice';
 
 /*
  * A signed-in user of two years with a full home list: every habit is due daily, takes two
@@ -21,7 +22,7 @@ const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
 export interface HomeFixture {
   user: SeededUser;
   /** Habits first, then their logs. */
-  rows: StoredRow[];
+  rows: DocumentRow[];
   /** Every habit's title, as its card shows it. */
   titles: string[];
   /** Every habit's document id, in the same order. */
@@ -94,8 +95,8 @@ function habitOf(index: number, today: number, sessionsByAge: readonly number[])
 /** The user `uid` with `HOME_HABIT_COUNT` habits and `LOG_DAYS` days of logs for each. */
 export function homeFixture(uid: string, email: string): HomeFixture {
   const today = todayStartMillis();
-  const habits: StoredRow[] = [];
-  const logs: StoredRow[] = [];
+  const habits: DocumentRow[] = [];
+  const logs: DocumentRow[] = [];
   const titles: string[] = [];
   const habitIds: string[] = [];
   for (let index = 0; index < HOME_HABIT_COUNT; index++) {

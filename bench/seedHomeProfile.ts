@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import type { DocumentRow } from '@/platform/firestore/persistence/indexedDbRow';
+
 import { seedSignedInUser } from '../e2e/support/seedDevice';
-import type { StoredRow } from '../e2e/support/seedDevice';
 
 import type { HomeFixture } from './homeFixture';
 
 /** Adds rows to the app's document database, which the signed-in user's seeding created. */
-function putRows(rows: readonly StoredRow[]): Promise<void> {
+function putRows(rows: readonly DocumentRow[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const opening = indexedDB.open('vorix');
     opening.onerror = () => reject(opening.error);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { type DocumentRow, rowOf } from '@/platform/firestore/persistence/indexedDbRow';
+
 export interface SeededUser {
   uid: string;
   email: string;
@@ -12,22 +14,9 @@ export interface SeededDocument {
   data: Record<string, unknown>;
 }
 
-/** A document row as the app's IndexedDB store keeps it, with the fields its loads go by. */
-export interface StoredRow {
-  path: string;
-  json: string;
-  collection: string;
-  group: string;
-}
-
-export function storedRow(path: string, data: Record<string, unknown>): StoredRow {
-  const collection = path.slice(0, path.lastIndexOf('/'));
-  return {
-    path,
-    json: JSON.stringify(data),
-    collection,
-    group: collection.slice(collection.lastIndexOf('/') + 1),
-  };
+/** A document row as the app's IndexedDB store keeps it; the seeds hold only JSON values. */
+export function storedRow(path: string, data: Record<string, unknown>): DocumentRow {
+  return rowOf({ path, json: JSON.stringify(data) });
 }
 
 /**

@@ -3,23 +3,12 @@ import {
   type DocumentPersistence,
   type StoredDocument,
 } from './DocumentPersistence';
-import { collectionPathOf, lastSegmentOf } from './storedPaths';
+import { rowOf } from './indexedDbRow';
 
 const SCHEMA_VERSION = 2;
 const STORE_NAME = 'documents';
 const BY_COLLECTION = 'collection';
 const BY_GROUP = 'group';
-
-/** A document as the database holds it: indexed by its collection and by that collection's id. */
-interface DocumentRow extends StoredDocument {
-  collection: string;
-  group: string;
-}
-
-function rowOf({ path, json }: StoredDocument): DocumentRow {
-  const collection = collectionPathOf(path);
-  return { path, json, collection, group: lastSegmentOf(collection) };
-}
 
 /**
  * Opens (creating on first use) the browser database that keeps the embedded store's documents.
