@@ -6,6 +6,7 @@ import { setLoggingEnabled } from '@/core/logging/logger';
 import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
+import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { onAppResumed } from '@/platform/device/appForeground';
 
 import { HomePage } from './HomePage';
@@ -28,6 +29,9 @@ jest.mock('@/platform/device/appForeground', () => ({ onAppResumed: jest.fn() })
 jest.mock('@/core/navigation/navigationRef', () => ({ pushRoute: jest.fn() }));
 jest.mock('@/core/navigation/lazyRoutes', () => ({
   prefetchHabitForm: jest.fn(async () => undefined),
+}));
+jest.mock('@/habits/card/playCompletionEffects', () => ({
+  preloadCompletionEffects: jest.fn(),
 }));
 jest.mock('@/platform/notifications/notificationPermissionStatus', () => ({
   notificationPermissionStatus: jest.fn(),
@@ -118,14 +122,16 @@ it('opens the habit wizard from the centre button', () => {
 });
 
 describe('the recurring work', () => {
-  it('starts nothing before the first frame, then the wizard prefetch and each step once', async () => {
+  it('starts nothing before the first frame, then the prefetches and each step once', async () => {
     const steps = fakeSteps();
     render(<HomePage steps={steps} />);
     expect(Object.values(timesCalled(steps))).toEqual([0, 0, 0, 0, 0, 0]);
     expect(prefetchHabitForm).not.toHaveBeenCalled();
+    expect(preloadCompletionEffects).not.toHaveBeenCalled();
 
     await drawFirstFrame();
     expect(prefetchHabitForm).toHaveBeenCalledTimes(1);
+    expect(preloadCompletionEffects).toHaveBeenCalledTimes(1);
     expect(timesCalled(steps)).toEqual({
       notificationPermissionStatus: 1,
       showNotificationPermissionPrompt: 1,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
+import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { onAppResumed } from '@/platform/device/appForeground';
 import { ProfileView } from '@/progression/profile/ProfileView';
@@ -37,8 +38,10 @@ export const HomePage = observer(function HomePage({
     if (!started.current) {
       started.current = true;
       afterNextFrame(() => {
-        // Fetched now, so that the centre button opens the wizard without a wait.
+        // Fetched now, so that the centre button opens the wizard without a wait and the first
+        // completed session sounds at once.
         void prefetchHabitForm();
+        preloadCompletionEffects();
         void runStartupTasks(steps);
       });
     }

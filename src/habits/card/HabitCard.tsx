@@ -23,7 +23,6 @@ import { completeSession } from './completeSession';
 import { HoldCompleteButton } from './HoldCompleteButton';
 import { HoldCompletion } from './HoldCompletion';
 import { HoldFillPainter } from './HoldFillPainter';
-import { preloadCompletionEffects } from './playCompletionEffects';
 import { weekdayText } from './weekdayText';
 
 // 0xFFF44336, let through a little: a darkening blend of it would leave our dark first pattern
@@ -55,8 +54,6 @@ export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) 
   const [hold] = useState(() => new HoldCompletion(habit, completeSession));
   useEffect(() => hold.setHabit(habit), [hold, habit]);
   useEffect(() => hold.attach(), [hold]);
-  // Fetched while the user has yet to hold a session.
-  useEffect(() => preloadCompletionEffects(), []);
   const progress = hold.progress;
 
   const hasGoal = habit.goal !== null;
