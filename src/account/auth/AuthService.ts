@@ -1,3 +1,4 @@
+import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
 import { logDebug, logError } from '@/core/logging/logger';
 import { AppUser } from '@/data/records/AppUser';
 import { TimezoneService } from '@/data/registration/TimezoneService';
@@ -33,20 +34,17 @@ export interface AuthServiceHandles {
  * the first sign-in. Knows nothing of screens; failures reject to the caller.
  */
 export class AuthService {
-  private static current: AuthService | null = null;
-  private static handles: AuthServiceHandles | null = null;
+  private static readonly slot = new ConfiguredInstance(
+    'AuthService',
+    (handles: AuthServiceHandles) => new AuthService(handles),
+  );
 
   static configure(handles: AuthServiceHandles): void {
-    AuthService.handles = handles;
-    AuthService.current = null;
+    AuthService.slot.configure(handles);
   }
 
   static get instance(): AuthService {
-    if (!AuthService.current) {
-      if (!AuthService.handles) throw new Error('AuthService used before start-up configured it');
-      AuthService.current = new AuthService(AuthService.handles);
-    }
-    return AuthService.current;
+    return AuthService.slot.instance;
   }
 
   private readonly auth: AuthBackend;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
 import { logError } from '@/core/logging/logger';
 import {
   deleteDoc,
@@ -31,22 +32,17 @@ function instanceIdOf(token: string): string {
 
 /** Keeps this device's push-messaging token under users/{uid}/tokens/{deviceId}. */
 export class PushTokenService {
-  private static current: PushTokenService | null = null;
-  private static handles: PushTokenHandles | null = null;
+  private static readonly slot = new ConfiguredInstance(
+    'PushTokenService',
+    (handles: PushTokenHandles) => new PushTokenService(handles),
+  );
 
   static configure(handles: PushTokenHandles): void {
-    PushTokenService.handles = handles;
-    PushTokenService.current = null;
+    PushTokenService.slot.configure(handles);
   }
 
   static get instance(): PushTokenService {
-    if (!PushTokenService.current) {
-      if (!PushTokenService.handles) {
-        throw new Error('PushTokenService used before start-up configured it');
-      }
-      PushTokenService.current = new PushTokenService(PushTokenService.handles);
-    }
-    return PushTokenService.current;
+    return PushTokenService.slot.instance;
   }
 
   constructor(private readonly handles: PushTokenHandles) {}

@@ -1,4 +1,5 @@
 import { now } from '@/core/clock';
+import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
 import { logError } from '@/core/logging/logger';
 import {
   collectionGroup,
@@ -29,22 +30,17 @@ const TIMEZONE_USERS = 'timezone_users';
 
 /** Keeps one entry per user under timezones/{offset}/timezone_users/{uid}. */
 export class TimezoneService {
-  private static current: TimezoneService | null = null;
-  private static handles: TimezoneHandles | null = null;
+  private static readonly slot = new ConfiguredInstance(
+    'TimezoneService',
+    (handles: TimezoneHandles) => new TimezoneService(handles),
+  );
 
   static configure(handles: TimezoneHandles): void {
-    TimezoneService.handles = handles;
-    TimezoneService.current = null;
+    TimezoneService.slot.configure(handles);
   }
 
   static get instance(): TimezoneService {
-    if (!TimezoneService.current) {
-      if (!TimezoneService.handles) {
-        throw new Error('TimezoneService used before start-up configured it');
-      }
-      TimezoneService.current = new TimezoneService(TimezoneService.handles);
-    }
-    return TimezoneService.current;
+    return TimezoneService.slot.instance;
   }
 
   constructor(private readonly handles: TimezoneHandles) {}

@@ -1,3 +1,4 @@
+import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
@@ -40,21 +41,18 @@ export interface UserServiceHandles {
 
 /** The repository of users/{uid}; every path comes from the signed-in user, never from a record. */
 export class UserService {
-  private static current: UserService | null = null;
-  private static handles: UserServiceHandles | null = null;
+  private static readonly slot = new ConfiguredInstance(
+    'UserService',
+    (handles: UserServiceHandles) => new UserService(handles),
+  );
 
   /** Start-up hands over the store and the account layer before anything reads a user. */
   static configure(handles: UserServiceHandles): void {
-    UserService.handles = handles;
-    UserService.current = null;
+    UserService.slot.configure(handles);
   }
 
   static get instance(): UserService {
-    if (!UserService.current) {
-      if (!UserService.handles) throw new Error('UserService used before start-up configured it');
-      UserService.current = new UserService(UserService.handles);
-    }
-    return UserService.current;
+    return UserService.slot.instance;
   }
 
   constructor(private readonly handles: UserServiceHandles) {}
