@@ -23,15 +23,15 @@ it('gives both forms, empty, to the same flows, and takes them away with the rou
   const signUp = jest.spyOn(auth, 'signUp').mockResolvedValue();
   const signIn = locator.find(signInControllerToken);
   const signUpForm = locator.find(signUpControllerToken);
-  expect([signIn.emailText, signIn.passwordText, signIn.errorText]).toEqual(['', '', '']);
+  expect([signIn.email.text, signIn.password.text, signIn.errorText]).toEqual(['', '', '']);
   expect(signUpForm.errorText).toBe('');
 
-  signIn.setEmailText('ada@example.com');
-  signIn.setPasswordText('12345678');
+  signIn.email.change('ada@example.com');
+  signIn.password.change('12345678');
   await signIn.submit();
-  signUpForm.setNameText('Ada');
-  signUpForm.setEmailText('ada@example.com');
-  signUpForm.setPasswordText('12345678');
+  signUpForm.name.change('Ada');
+  signUpForm.email.change('ada@example.com');
+  signUpForm.password.change('12345678');
   await signUpForm.submit();
   expect(signInWithEmail).toHaveBeenCalledTimes(1);
   expect(signUp).toHaveBeenCalledTimes(1);

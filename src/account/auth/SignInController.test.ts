@@ -16,8 +16,8 @@ describe('SignInController.submit', () => {
   it('hides the keyboard, then signs in with both texts exactly as typed', async () => {
     const signInWithEmail = jest.fn(() => Promise.resolve());
     const { controller, hideKeyboard } = controllerWith(signInWithEmail);
-    controller.setEmailText('Ada@Example.com');
-    controller.setPasswordText(' pass word ');
+    controller.email.change('Ada@Example.com');
+    controller.password.change(' pass word ');
 
     await controller.submit();
 
@@ -31,8 +31,8 @@ describe('SignInController.submit', () => {
   it('leaves the keyboard open and signs nobody in when a field is refused', async () => {
     const signInWithEmail = jest.fn(() => Promise.resolve());
     const { controller, hideKeyboard } = controllerWith(signInWithEmail);
-    controller.setEmailText('ada@example.com');
-    controller.setPasswordText('1234567');
+    controller.email.change('ada@example.com');
+    controller.password.change('1234567');
 
     await controller.submit();
 
@@ -44,8 +44,8 @@ describe('SignInController.submit', () => {
     const first = pending();
     const signInWithEmail = jest.fn(() => first.promise);
     const { controller } = controllerWith(signInWithEmail);
-    controller.setEmailText('ada@example.com');
-    controller.setPasswordText('12345678');
+    controller.email.change('ada@example.com');
+    controller.password.change('12345678');
 
     const running = controller.submit();
     await controller.submit();

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { createRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
@@ -7,18 +7,16 @@ import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 
 import type { AuthController } from './AuthController';
-import { InputState, inputStateFor } from './InputState';
 import { InputValidators } from './InputValidators';
-import { canSignIn, signInErrorText, type SignInFields } from './signInFormRules';
+import { canSignIn, signInErrorText } from './signInFormRules';
+import { ValidatedField } from './ValidatedField';
 
 export type EmailSignIn = Pick<AuthController, 'signInWithEmail'>;
 
-/** The sign-in form: its two fields, their states and its submit rule. */
+/** The sign-in form: its two fields and its submit rule. */
 export class SignInController extends Controller {
-  emailText = '';
-  passwordText = '';
-  emailState = InputState.valid;
-  passwordState = InputState.valid;
+  readonly email = new ValidatedField(InputValidators.isValidEmail);
+  readonly password = new ValidatedField(InputValidators.isValidPassword);
   readonly passwordFocus = createRef<TextInput>();
   private submitting = false;
 
@@ -27,42 +25,15 @@ export class SignInController extends Controller {
     private readonly hideKeyboard: () => void = () => Keyboard.dismiss(),
   ) {
     super();
-    makeObservable(this, {
-      emailText: observable,
-      passwordText: observable,
-      emailState: observable,
-      passwordState: observable,
-      fields: computed,
-      errorText: computed,
-      canSubmit: computed,
-      setEmailText: action,
-      setPasswordText: action,
-    });
-  }
-
-  get fields(): SignInFields {
-    return {
-      email: { text: this.emailText, state: this.emailState },
-      password: { text: this.passwordText, state: this.passwordState },
-    };
+    makeObservable(this, { errorText: computed, canSubmit: computed });
   }
 
   get errorText(): string {
-    return signInErrorText(this.fields);
+    return signInErrorText(this);
   }
 
   get canSubmit(): boolean {
-    return canSignIn(this.fields);
-  }
-
-  setEmailText(text: string): void {
-    this.emailText = text;
-    this.emailState = inputStateFor(InputValidators.isValidEmail(text));
-  }
-
-  setPasswordText(text: string): void {
-    this.passwordText = text;
-    this.passwordState = inputStateFor(InputValidators.isValidPassword(text));
+    return canSignIn(this);
   }
 
   /** "SIGN IN": does nothing unless both fields are filled and valid, or while a sign-in runs. */
@@ -71,7 +42,7 @@ export class SignInController extends Controller {
     this.hideKeyboard();
     this.submitting = true;
     try {
-      await this.flows.signInWithEmail(this.emailText, this.passwordText);
+      await this.flows.signInWithEmail(this.email.text, this.password.text);
     } catch (error) {
       logError(`Sign-in failed: ${String(error)}`);
     } finally {

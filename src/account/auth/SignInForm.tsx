@@ -39,8 +39,8 @@ export const SignInForm = observer(function SignInForm({
         prefixIcon={<FieldIcon name="email" />}
         keyboard="email"
         keyboardAction="next"
-        value={controller.emailText}
-        onChange={(value) => controller.setEmailText(value)}
+        value={controller.email.text}
+        onChange={(value) => controller.email.change(value)}
         onSubmit={() => controller.passwordFocus.current?.focus()}
       />
       <View style={styles.fieldGap} />
@@ -51,8 +51,8 @@ export const SignInForm = observer(function SignInForm({
         keyboardAction="done"
         obscure
         inputRef={controller.passwordFocus}
-        value={controller.passwordText}
-        onChange={(value) => controller.setPasswordText(value)}
+        value={controller.password.text}
+        onChange={(value) => controller.password.change(value)}
       />
       <View style={styles.errorRow}>
         <Text testID="sign-in-error" style={[authTextStyles.error, styles.error]}>

@@ -2,9 +2,9 @@ import { SignUpController } from './SignUpController';
 
 function filledController(signUp: jest.Mock, name: string) {
   const controller = new SignUpController({ signUp });
-  controller.setNameText(name);
-  controller.setEmailText('ada@example.com');
-  controller.setPasswordText(' 12345678');
+  controller.name.change(name);
+  controller.email.change('ada@example.com');
+  controller.password.change(' 12345678');
   return controller;
 }
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -7,71 +7,32 @@ import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 
 import type { AuthController } from './AuthController';
-import { InputState, inputStateFor } from './InputState';
 import { InputValidators } from './InputValidators';
-import { canSignUp, signUpErrorText, type SignUpFields } from './signUpFormRules';
+import { canSignUp, signUpErrorText } from './signUpFormRules';
+import { ValidatedField } from './ValidatedField';
 
 export type EmailSignUp = Pick<AuthController, 'signUp'>;
 
-/** The sign-up form: its three fields, their states and its submit rule. */
+/** The sign-up form: its three fields and its submit rule. */
 export class SignUpController extends Controller {
-  nameText = '';
-  emailText = '';
-  passwordText = '';
-  nameState = InputState.valid;
-  emailState = InputState.valid;
-  passwordState = InputState.valid;
+  readonly name = new ValidatedField(InputValidators.isValidName);
+  readonly email = new ValidatedField(InputValidators.isValidEmail);
+  readonly password = new ValidatedField(InputValidators.isValidPassword);
   readonly emailFocus = createRef<TextInput>();
   readonly passwordFocus = createRef<TextInput>();
   private submitting = false;
 
   constructor(private readonly flows: EmailSignUp) {
     super();
-    makeObservable(this, {
-      nameText: observable,
-      emailText: observable,
-      passwordText: observable,
-      nameState: observable,
-      emailState: observable,
-      passwordState: observable,
-      fields: computed,
-      errorText: computed,
-      canSubmit: computed,
-      setNameText: action,
-      setEmailText: action,
-      setPasswordText: action,
-    });
-  }
-
-  get fields(): SignUpFields {
-    return {
-      name: { text: this.nameText, state: this.nameState },
-      email: { text: this.emailText, state: this.emailState },
-      password: { text: this.passwordText, state: this.passwordState },
-    };
+    makeObservable(this, { errorText: computed, canSubmit: computed });
   }
 
   get errorText(): string {
-    return signUpErrorText(this.fields);
+    return signUpErrorText(this);
   }
 
   get canSubmit(): boolean {
-    return canSignUp(this.fields);
-  }
-
-  setNameText(text: string): void {
-    this.nameText = text;
-    this.nameState = inputStateFor(InputValidators.isValidName(text));
-  }
-
-  setEmailText(text: string): void {
-    this.emailText = text;
-    this.emailState = inputStateFor(InputValidators.isValidEmail(text));
-  }
-
-  setPasswordText(text: string): void {
-    this.passwordText = text;
-    this.passwordState = inputStateFor(InputValidators.isValidPassword(text));
+    return canSignUp(this);
   }
 
   /**
@@ -82,7 +43,7 @@ export class SignUpController extends Controller {
     if (!this.canSubmit || this.submitting) return;
     this.submitting = true;
     try {
-      await this.flows.signUp(this.emailText, this.nameText.trim(), this.passwordText);
+      await this.flows.signUp(this.email.text, this.name.text.trim(), this.password.text);
     } catch (error) {
       logError(`Sign-up failed: ${String(error)}`);
     } finally {

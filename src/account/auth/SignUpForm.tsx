@@ -27,8 +27,8 @@ export const SignUpForm = observer(function SignUpForm({
         hint="Name"
         prefixIcon={<FieldIcon name="person" />}
         keyboardAction="next"
-        value={controller.nameText}
-        onChange={(value) => controller.setNameText(value)}
+        value={controller.name.text}
+        onChange={(value) => controller.name.change(value)}
         onSubmit={() => controller.emailFocus.current?.focus()}
       />
       <View style={styles.fieldGap} />
@@ -39,8 +39,8 @@ export const SignUpForm = observer(function SignUpForm({
         keyboard="email"
         keyboardAction="next"
         inputRef={controller.emailFocus}
-        value={controller.emailText}
-        onChange={(value) => controller.setEmailText(value)}
+        value={controller.email.text}
+        onChange={(value) => controller.email.change(value)}
         onSubmit={() => controller.passwordFocus.current?.focus()}
       />
       <View style={styles.fieldGap} />
@@ -51,8 +51,8 @@ export const SignUpForm = observer(function SignUpForm({
         keyboardAction="done"
         obscure
         inputRef={controller.passwordFocus}
-        value={controller.passwordText}
-        onChange={(value) => controller.setPasswordText(value)}
+        value={controller.password.text}
+        onChange={(value) => controller.password.change(value)}
       />
       <Text
         testID="sign-up-error"
