@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
-import { AppTextField } from '@/core/ui/AppTextField';
 
 import { authTextStyles } from './authTextStyles';
-import { FieldIcon } from './FieldIcon';
+import { CredentialFields } from './CredentialFields';
 import type { SignInController } from './SignInController';
 import { SocialButtonRow, type SocialSignIn } from './SocialButtonRow';
 import { TextLink } from './TextLink';
@@ -33,26 +32,11 @@ export const SignInForm = observer(function SignInForm({
   const text = { color: theme.text, fontSize: scaledFont(16) };
   return (
     <View style={styles.form}>
-      <AppTextField
-        testID="sign-in-email"
-        hint="Email"
-        prefixIcon={<FieldIcon name="email" />}
-        keyboard="email"
-        keyboardAction="next"
-        value={controller.email.text}
-        onChange={(value) => controller.email.change(value)}
-        onSubmit={() => controller.passwordFocus.current?.focus()}
-      />
-      <View style={styles.fieldGap} />
-      <AppTextField
-        testID="sign-in-password"
-        hint="Password"
-        prefixIcon={<FieldIcon name="lock" />}
-        keyboardAction="done"
-        obscure
-        inputRef={controller.passwordFocus}
-        value={controller.password.text}
-        onChange={(value) => controller.password.change(value)}
+      <CredentialFields
+        form="sign-in"
+        email={controller.email}
+        password={controller.password}
+        passwordFocus={controller.passwordFocus}
       />
       <View style={styles.errorRow}>
         <Text testID="sign-in-error" style={[authTextStyles.error, styles.error]}>
@@ -87,7 +71,6 @@ export const SignInForm = observer(function SignInForm({
 
 const styles = StyleSheet.create({
   form: { margin: 10, alignItems: 'center' },
-  fieldGap: { height: 15 },
   errorRow: {
     width: 260,
     flexDirection: 'row',

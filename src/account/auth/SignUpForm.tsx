@@ -7,6 +7,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppTextField } from '@/core/ui/AppTextField';
 
 import { authTextStyles } from './authTextStyles';
+import { CredentialFields } from './CredentialFields';
 import { FieldIcon } from './FieldIcon';
 import type { SignUpController } from './SignUpController';
 import { TextLink } from './TextLink';
@@ -32,27 +33,12 @@ export const SignUpForm = observer(function SignUpForm({
         onSubmit={() => controller.emailFocus.current?.focus()}
       />
       <View style={styles.fieldGap} />
-      <AppTextField
-        testID="sign-up-email"
-        hint="Email"
-        prefixIcon={<FieldIcon name="email" />}
-        keyboard="email"
-        keyboardAction="next"
-        inputRef={controller.emailFocus}
-        value={controller.email.text}
-        onChange={(value) => controller.email.change(value)}
-        onSubmit={() => controller.passwordFocus.current?.focus()}
-      />
-      <View style={styles.fieldGap} />
-      <AppTextField
-        testID="sign-up-password"
-        hint="Password"
-        prefixIcon={<FieldIcon name="lock" />}
-        keyboardAction="done"
-        obscure
-        inputRef={controller.passwordFocus}
-        value={controller.password.text}
-        onChange={(value) => controller.password.change(value)}
+      <CredentialFields
+        form="sign-up"
+        email={controller.email}
+        password={controller.password}
+        emailFocus={controller.emailFocus}
+        passwordFocus={controller.passwordFocus}
       />
       <Text
         testID="sign-up-error"
