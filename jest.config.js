@@ -1,5 +1,10 @@
 const preset = require('jest-expo/jest-preset');
 
+// Day keys depend on the zone, so every run of Jest, from a script or a plain shell, takes the
+// test zone; the second zone of the daylight-saving cases comes through VORIX_TEST_TZ. Workers
+// inherit the variable, and a run in band picks it up because Node re-reads TZ when it changes.
+process.env.TZ = process.env.VORIX_TEST_TZ || 'Europe/Berlin';
+
 // These packages ship ESM under the react-native export condition.
 const esmPackages = [
   'mobx',

@@ -38,3 +38,27 @@ journey('a signed-in user whose avatar is chosen opens home after a reload', asy
   await screenshot(page, 'boot-home');
   expect(device.errors).toEqual([]);
 });
+
+journey('the browser draws emoji in colour, not as empty boxes', async () => {
+  const { page } = await openApp();
+  await page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+
+  // A missing emoji font leaves a grey outline box: no pixel with a real hue.
+  const colouredPixels = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d')!;
+    context.font = '48px sans-serif';
+    context.textBaseline = 'top';
+    context.fillText('😀', 4, 4);
+    const { data } = context.getImageData(0, 0, 64, 64);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a > 0 && Math.max(r, g, b) - Math.min(r, g, b) > 60) count += 1;
+    }
+    return count;
+  });
+  expect(colouredPixels).toBeGreaterThan(100);
+});

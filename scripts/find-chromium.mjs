@@ -1,11 +1,15 @@
 // Finds the Chromium that drives the end-to-end journeys. We never download a browser of our
 // own: it comes from CHROMIUM_PATH, from PATH, or (as root on Debian) from Debian's package.
+// The journeys' pages show colour emoji (mood slider, dialog titles, notices), which Chromium
+// draws as empty boxes without an emoji font, so the same set-up brings Debian's.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser'];
+const EMOJI_FONT_PACKAGE = 'fonts-noto-color-emoji';
+const EMOJI_FONT_FAMILY = 'Noto Color Emoji';
 
 function isExecutableFile(file) {
   try {
@@ -41,14 +45,49 @@ function aptGet(args) {
   }
 }
 
-function installDebianChromium() {
-  console.log("Chromium not found: installing Debian's chromium package.");
-  aptGet(['update']);
-  aptGet(['install', '-y', 'chromium']);
+let aptListsFresh = false;
+
+function aptInstall(packages) {
+  if (!aptListsFresh) aptGet(['update']);
+  aptListsFresh = true;
+  aptGet(['install', '-y', ...packages]);
 }
 
-/** Returns the full path of a Chromium executable, installing Debian's package when allowed. */
+function hasEmojiFont() {
+  const result = spawnSync('fc-list', [EMOJI_FONT_FAMILY], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.trim() !== '';
+}
+
+/** Installs the colour emoji font where Debian's package can be installed; else says so. */
+function ensureEmojiFont() {
+  if (hasEmojiFont()) return;
+  if (canInstallDebianPackage()) {
+    console.log(`No colour emoji font: installing Debian's ${EMOJI_FONT_PACKAGE} package.`);
+    aptInstall([EMOJI_FONT_PACKAGE]);
+    return;
+  }
+  console.warn(
+    `No colour emoji font found: journeys will show emoji as empty boxes ` +
+      `(on Debian or Ubuntu: sudo apt-get install ${EMOJI_FONT_PACKAGE}).`,
+  );
+}
+
+function installDebianChromium() {
+  console.log(`Chromium not found: installing Debian's chromium and ${EMOJI_FONT_PACKAGE}.`);
+  aptInstall(['chromium', EMOJI_FONT_PACKAGE]);
+}
+
+/**
+ * Returns the full path of a Chromium executable, installing Debian's package when allowed, and
+ * makes sure the colour emoji font is there.
+ */
 export function findChromium() {
+  const chromium = locateChromium();
+  ensureEmojiFont();
+  return chromium;
+}
+
+function locateChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (isExecutableFile(configured)) return path.resolve(configured);

@@ -75,7 +75,7 @@ async function toolStage(name, command, args, summarize) {
 }
 
 async function jestStage(name, tz, args, resultsFile) {
-  begin(name, `TZ=${tz} jest ${args.join(' ')}`.trim());
+  begin(name, `VORIX_TEST_TZ=${tz} jest ${args.join(' ')}`.trim());
   const { code, seconds } = await runJest([...args, '--json', `--outputFile=${resultsFile}`], {
     tz,
   });
