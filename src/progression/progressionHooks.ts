@@ -10,6 +10,14 @@ export interface ProgressionHooks {
   refreshAchievements(stats: UserStats, unlocked: readonly number[]): number[];
   /** Announces newly earned titles and starts the write. */
   refreshTitles(level: number, achievements: readonly number[], unlocked: readonly number[]): void;
+  /** The achievements these stats earn, evaluated from `unlocked`; announces and writes nothing. */
+  evaluateAchievements(stats: UserStats, unlocked: readonly number[]): number[];
+  /** The titles this level and these achievements earn, from `unlocked`; no notice, no write. */
+  evaluateTitles(
+    level: number,
+    achievements: readonly number[],
+    unlocked: readonly number[],
+  ): number[];
   showCompletionXpNotice(sessionsDone: number, sessions: number): void;
   showLevelUpDialog(): void;
   showMissedHabitsNotice(level: number, progress: number, count: number): void;
@@ -20,6 +28,8 @@ export interface ProgressionHooks {
 const inert: ProgressionHooks = {
   refreshAchievements: (_stats, unlocked) => [...unlocked],
   refreshTitles: () => undefined,
+  evaluateAchievements: (_stats, unlocked) => [...unlocked],
+  evaluateTitles: (_level, _achievements, unlocked) => [...unlocked],
   showCompletionXpNotice: () => undefined,
   showLevelUpDialog: () => undefined,
   showMissedHabitsNotice: () => undefined,

@@ -4,6 +4,7 @@ import { Controller } from '@/core/locator/Controller';
 import { replaceStack } from '@/core/navigation/navigationRef';
 import type { RouteName } from '@/core/navigation/routes';
 import { AppUser } from '@/data/records/AppUser';
+import { isOldUserDocument } from '@/data/user/migration/isOldUserDocument';
 
 import { AppState } from './AppState';
 
@@ -70,7 +71,7 @@ export async function decideInitialState(deps: AppStateDependencies): Promise<Ap
   if (!deps.isSignedIn()) return AppState.unauthenticated;
   const data = await deps.loadUser();
   if (!deps.isSignedIn() || !data) return AppState.unauthenticated;
-  if (data.lvl !== undefined && data.lvl !== null) return AppState.migrating;
+  if (isOldUserDocument(data)) return AppState.migrating;
   const user = AppUser.fromMap(data, null);
   return user.preferences.avatarChosen ? AppState.authenticated : AppState.avatarChoosing;
 }

@@ -11,7 +11,6 @@ import { ThemeService, themeServiceToken } from '@/core/theme/ThemeService';
 import { PushTokenService } from '@/data/registration/PushTokenService';
 import { registrationDeviceId } from '@/data/registration/registrationDeviceId';
 import { TimezoneService } from '@/data/registration/TimezoneService';
-import { migrateUser } from '@/data/user/migrateUser';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { platformDeviceId } from '@/platform/device/deviceId';
@@ -37,7 +36,10 @@ export class StartupBinding {
 
     const userController = locator.put(
       userControllerToken,
-      new UserController(() => locator.find(appStateControllerToken), migrateUser),
+      new UserController(
+        () => locator.find(appStateControllerToken),
+        () => UserService.instance.migrateUser(),
+      ),
       { permanent: true },
     );
     locator.lazyPut(

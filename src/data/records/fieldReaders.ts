@@ -21,11 +21,16 @@ export function readNumberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** A finite number, or the one a decimal text spells ("2.5"); null for anything else. */
+export function readNumberText(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  return null;
+}
+
 /** Parses the value's text form, so an int reads as a double and "2.5" as 2.5. */
 export function readDoubleText(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
-  return fallback;
+  return readNumberText(value) ?? fallback;
 }
 
 export function readBool(value: unknown, fallback: boolean): boolean {

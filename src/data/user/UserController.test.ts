@@ -11,6 +11,7 @@ import { UserController } from './UserController';
 import { UserService } from './UserService';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ replaceStack: jest.fn() }));
+jest.mock('@/core/logging/logger');
 
 let store: TestFirestore;
 let signedIn: string | null;
@@ -56,7 +57,6 @@ describe('following the user document', () => {
     await nextTask();
     expect(appState.state).toBe(AppState.migrating);
     expect(migrate).toHaveBeenCalledTimes(1);
-    expect(migrate).toHaveBeenCalledWith({ name: 'ada', lvl: 3 });
 
     await setDoc(userDoc(), { name: 'grace', lvl: 3 });
     await setDoc(userDoc(), { name: 'grace', preferences: { avatarChosen: true } });
@@ -64,6 +64,29 @@ describe('following the user document', () => {
     expect(migrate).toHaveBeenCalledTimes(1);
     expect(appState.state).toBe(AppState.migrating);
     expect(controller.user?.name).toBe('grace');
+  });
+
+  it('a start that opened on the old document migrates it once, and a failure waits for Retry', async () => {
+    await start(AppState.migrating);
+    let fail = true;
+    migrate.mockImplementation(async () => {
+      if (fail) throw new Error('offline');
+    });
+    await setDoc(userDoc(), { name: 'ada', lvl: 3 });
+    controller.listenToUserDocument();
+    await nextTask();
+    expect(migrate).toHaveBeenCalledTimes(1);
+    expect(await controller.migration.settled()).toBe(false);
+    expect(controller.migration.status).toBe('failed');
+
+    await updateDoc(userDoc(), { name: 'grace' });
+    await nextTask();
+    expect(migrate).toHaveBeenCalledTimes(1);
+
+    fail = false;
+    expect(await controller.migration.start()).toBe(true);
+    expect(controller.migration.status).toBe('done');
+    expect(appState.state).toBe(AppState.migrating);
   });
 
   it('a new account goes to the avatar chooser, then home once the avatar is chosen', async () => {

@@ -5,26 +5,25 @@ import type { AppStateController } from '@/core/appState/AppStateController';
 import { Controller } from '@/core/locator/Controller';
 import { logError, logInfo } from '@/core/logging/logger';
 import { AppUser } from '@/data/records/AppUser';
-import type { DocumentData, DocumentSnapshot } from '@/platform/firestore';
+import type { DocumentSnapshot } from '@/platform/firestore';
 
-import type { MigrateUser } from './migrateUser';
+import { isOldUserDocument } from './migration/isOldUserDocument';
+import { MigrationRun, type MigrateUser } from './migration/MigrationRun';
 import { UserService } from './UserService';
-
-function hasOldLevel(data: DocumentData): boolean {
-  return data.lvl !== undefined && data.lvl !== null;
-}
 
 /** Holds the signed-in user and follows their document to decide the app's state. */
 export class UserController extends Controller {
   user: AppUser | null = null;
+  readonly migration: MigrationRun;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
     private readonly appState: () => AppStateController,
-    private readonly migrateUser: MigrateUser,
+    migrateUser: MigrateUser,
     private readonly users: () => UserService = () => UserService.instance,
   ) {
     super();
+    this.migration = new MigrationRun(migrateUser);
     makeObservable<UserController, 'setUser'>(this, { user: observableRef, setUser: action });
   }
 
@@ -59,11 +58,15 @@ export class UserController extends Controller {
       if (this.users().isSignedIn) appState.changeState(AppState.unauthenticated);
       return;
     }
-    if (hasOldLevel(data) && appState.state !== AppState.migrating) {
-      logInfo('Migrating user to new model');
-      appState.changeState(AppState.migrating);
-      this.migrateUser(data).catch((error) => logError(`Migration failed: ${String(error)}`));
-      return;
+    if (isOldUserDocument(data)) {
+      if (appState.state !== AppState.migrating) {
+        logInfo('Migrating user to new model');
+        appState.changeState(AppState.migrating);
+        void this.migration.start();
+        return;
+      }
+      // A start that found the old document began in `migrating` and has not migrated yet.
+      if (this.migration.status === 'idle') void this.migration.start();
     }
     this.setUser(AppUser.fromDocument(snapshot));
     if (appState.state === AppState.migrating) return;

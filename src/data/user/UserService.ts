@@ -13,6 +13,7 @@ import {
   getDoc,
   increment,
   onSnapshot,
+  runTransaction,
   updateDoc,
   type DocumentReference,
   type DocumentSnapshot,
@@ -26,6 +27,8 @@ import { StatsInFlight } from '@/progression/levels/StatsInFlight';
 import { progressionHooks } from '@/progression/progressionHooks';
 import { habitTipKeyForLevel } from '@/progression/tips/habitTips';
 
+import { isOldUserDocument } from './migration/isOldUserDocument';
+import { migratedUserUpdate, type UnlockEvaluation } from './migration/migratedUserUpdate';
 import { userControllerToken } from './userControllerToken';
 
 export interface SignedInUser {
@@ -100,6 +103,20 @@ export class UserService {
     updateDoc(this.userRef(), { [path]: value }).catch((error) =>
       logError(`Updating the user's "${path}" failed: ${String(error)}`),
     );
+  }
+
+  /**
+   * Moves the old flat document to the nested layout in one update. The document is read again
+   * inside a transaction, so a second start, or an old version that arrives late, can neither
+   * apply the old fields twice nor move a document another run has already migrated.
+   */
+  async migrateUser(evaluation: UnlockEvaluation = progressionHooks()): Promise<void> {
+    const ref = this.userRef();
+    await runTransaction(this.db, async (transaction) => {
+      const data = (await transaction.get(ref)).data();
+      if (data && !isOldUserDocument(data)) return;
+      transaction.update(ref, migratedUserUpdate(data, evaluation));
+    });
   }
 
   setName(name: string): void {

@@ -1,0 +1,71 @@
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
+import { doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
+import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
+
+import type { UnlockEvaluation } from './migration/migratedUserUpdate';
+import { UserService } from './UserService';
+
+const evaluation: UnlockEvaluation = {
+  evaluateAchievements: (stats) => (stats.level >= 3 ? [5] : []),
+  evaluateTitles: (_level, achievements, unlocked) => [
+    ...unlocked,
+    ...achievements.map((a) => a + 1),
+  ],
+};
+
+const OLD = { name: 'ada', lvl: 3, lvlProgress: 2, totalHabitsCreated: 4, isAvatarChosen: true };
+
+let store: TestFirestore;
+const userDoc = () => doc(store.db, 'users', 'u1');
+const read = async (): Promise<DocumentData | undefined> => (await getDoc(userDoc())).data();
+
+beforeEach(async () => {
+  store = await createUserTestStore('u1');
+  await setDoc(userDoc(), OLD);
+});
+
+describe('UserService.migrateUser', () => {
+  it('moves the old document once; a second run finds it current and changes nothing', async () => {
+    await UserService.instance.migrateUser(evaluation);
+    const once = await read();
+    expect(once).toMatchObject({
+      name: 'ada',
+      title: 1,
+      avatar: 10,
+      unlockedAchievements: [5],
+      unlockedTitles: [1, 6],
+      stats: { lvl: 3, lvlProgress: 2, totalHabitsCreated: 4 },
+      preferences: { avatarChosen: true },
+    });
+    expect(once).not.toHaveProperty('lvl');
+
+    await UserService.instance.migrateUser(evaluation);
+    expect(await read()).toEqual(once);
+  });
+
+  it('two runs started together write the old counters once', async () => {
+    await Promise.all([
+      UserService.instance.migrateUser(evaluation),
+      UserService.instance.migrateUser(evaluation),
+    ]);
+    expect((await read())?.stats).toMatchObject({ lvl: 3, totalHabitsCreated: 4 });
+    expect(await read()).not.toHaveProperty('lvl');
+  });
+
+  it('a failed write leaves the old document whole, and the next attempt moves it', async () => {
+    store.db.store.failNextCommit();
+    await expect(UserService.instance.migrateUser(evaluation)).rejects.toThrow();
+    expect(await read()).toEqual(OLD);
+
+    await UserService.instance.migrateUser(evaluation);
+    expect((await read())?.stats).toMatchObject({ lvl: 3, lvlProgress: 2 });
+  });
+
+  it('an unreadable old level is refused and the document stays as it was', async () => {
+    await setDoc(userDoc(), { name: 'ada', lvl: 'high' });
+    await expect(UserService.instance.migrateUser(evaluation)).rejects.toThrow(
+      'The old user document cannot be migrated: "lvl" holds "high"',
+    );
+    expect(await read()).toEqual({ name: 'ada', lvl: 'high' });
+  });
+});
