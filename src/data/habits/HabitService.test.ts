@@ -369,6 +369,29 @@ describe('logging a session', () => {
     expect((await stored(habitDoc()))?.currentStreak).toBe(3);
   });
 
+  it.each([
+    ['no longer due today', { repetition: [1, 2] }],
+    ['already done today', { sessions: 2, lastCompletedDay: today, lastLogCompletedSessions: 0 }],
+    ['deleted', null],
+  ])('stores nothing for a habit that is by now %s', async (_, storedFields) => {
+    // The caller still holds the habit as a half-done day of today.
+    const habit = await seedHabit({
+      sessions: 2,
+      lastCompletedDay: today,
+      lastLogCompletedSessions: 1,
+    });
+    if (storedFields) await setDoc(habitDoc(), habitMap(storedFields));
+    else await deleteDoc(habitDoc());
+    const before = await stored(habitDoc());
+    const stats = statsSpy();
+
+    await expect(service.logCompletion(habit)).resolves.toBe(false);
+
+    expect((await getDoc(logDoc(today))).exists()).toBe(false);
+    expect(await stored(habitDoc())).toEqual(before);
+    expect(stats).not.toHaveBeenCalled();
+  });
+
   it('counts a session once when the same record comes twice, then takes the next one', async () => {
     const habit = await seedHabit({ sessions: 2 });
     const stats = statsSpy();
@@ -439,6 +462,69 @@ describe('logging a session', () => {
       timestamp: day,
     });
     expect((await stored(habitDoc()))?.lastCompletedDay).toBe(day);
+  });
+});
+
+describe('one writer per habit', () => {
+  const { completed, partial } = HabitLogStatus;
+
+  beforeEach(() => {
+    locator.put(habitDetailsControllerToken, { replaceLog: jest.fn() });
+    statsSpy();
+  });
+
+  // However the two interleave, the day ends with one status and is counted once.
+  describe.each([
+    ['started before', false],
+    ['started after', true],
+  ])('a completion %s an edit of the sessions', (_, editFirst) => {
+    it.each([
+      {
+        label: '2 to 1, 1 done: the day completes',
+        sessions: 2,
+        done: 1,
+        to: 1,
+        status: completed,
+        habit: { currentStreak: 3, totalCompletedDays: 11, totalPartialDays: 3 },
+        lastSessions: 0,
+      },
+      {
+        label: '3 to 2, 1 done: the day completes',
+        sessions: 3,
+        done: 1,
+        to: 2,
+        status: completed,
+        habit: { currentStreak: 3, totalCompletedDays: 11, totalPartialDays: 3 },
+        lastSessions: 0,
+      },
+      {
+        label: '1 to 2, none done: the day is half done',
+        sessions: 1,
+        done: 0,
+        to: 2,
+        status: partial,
+        habit: { currentStreak: 2, totalCompletedDays: 10, totalPartialDays: 5 },
+        lastSessions: 1,
+      },
+    ])('$label', async ({ sessions, done, to, status, habit, lastSessions }) => {
+      const old = await seedHabit({
+        sessions,
+        lastCompletedDay: done > 0 ? today : yesterday,
+        lastLogCompletedSessions: done,
+      });
+      if (done > 0) await setDoc(logDoc(today), logMap(today, partial, done, sessions));
+      const edit = () => service.updateHabit(old, { sessions: to }, false);
+      const complete = () => service.logCompletion(old);
+
+      await Promise.all(editFirst ? [edit(), complete()] : [complete(), edit()]);
+
+      expect(await stored(logDoc(today))).toMatchObject({ status });
+      expect(await stored(habitDoc())).toMatchObject({
+        ...habit,
+        sessions: to,
+        lastLogCompletedSessions: lastSessions,
+      });
+    });
   });
 });
 

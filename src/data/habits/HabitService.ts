@@ -3,14 +3,18 @@ import { locator } from '@/core/locator/locator';
 import { logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { journalServiceToken } from '@/data/journal/JournalService';
+import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
 import { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
+import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { UserService } from '@/data/user/UserService';
 import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import {
   collection,
   doc,
+  FirestoreError,
+  getDoc,
   getDocs,
   limit,
   onSnapshot,
@@ -33,8 +37,9 @@ import { checkedHabitId } from './checkedHabitId';
 import { countDayTotals, type DayTotals } from './dayTotals';
 import { HabitSyncService } from './HabitSyncService';
 import { monthAbbreviation } from './monthAbbreviation';
-import { planSessionCompletion } from './sessionCompletion';
-import { planSessionsChange } from './sessionsChange';
+import { runForHabit } from './runForHabit';
+import { planSessionCompletion, type SessionCompletion } from './sessionCompletion';
+import { planSessionsChange, type SessionsChange } from './sessionsChange';
 import { startDetached } from './startDetached';
 
 const logPageSize = 10;
@@ -145,39 +150,58 @@ export class HabitService {
     return first ? HabitLog.fromDocument(first) : null;
   }
 
-  /** Always false; resolves once the session is stored, rejects when it could not be. */
+  /**
+   * Always false; resolves once the session is stored, or once it turned out there is none to
+   * store (the habit is gone, not due today or already done today), and rejects when it could not
+   * be stored.
+   */
   async logCompletion(habit: Habit): Promise<boolean> {
     await this.sync().whenSettled();
     const habitRef = this.ownRef(habit.ref);
-    const plan = planSessionCompletion(habit, todayStart());
-    const attempt = `${plan.todayKey}:${plan.sessionsDone}`;
+    const todayKey = todayStartMillis();
+    // The session the caller saw; its counters are read again once the habit is ours to write.
+    const attempt = `${todayKey}:${sessionsDoneToday(habit, todayKey) + 1}`;
     if (this.loggedSessions.get(habitRef.id) === attempt) return false;
     this.loggedSessions.set(habitRef.id, attempt);
 
-    const batch = writeBatch(this.db);
-    batch.set(doc(this.logsRef(habitRef), String(plan.todayKey)), plan.log.toMap());
-    batch.update(habitRef, plan.habitChanges);
+    let logged: LoggedSession | null;
     try {
-      await batch.commit();
+      logged = await runForHabit(habitRef.id, () => this.writeSession(habitRef));
     } catch (error) {
       if (this.loggedSessions.get(habitRef.id) === attempt) this.loggedSessions.delete(habitRef.id);
       throw error;
     }
+    if (!logged) return false;
 
     // Only a stored session moves the journal and the stats.
+    const { before, plan } = logged;
     startDetached("Updating today's journal progress", () =>
       locator
         .find(journalServiceToken)
-        .updateTodayHabitProgress(habit, habitRef.id, plan.sessionsDone, plan.todayKey),
+        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, plan.todayKey),
     );
     startDetached('Updating the stats after a session', () =>
-      this.users().applyCompletionToStats(habit, plan.sessionsDone, plan.completesDay),
+      this.users().applyCompletionToStats(before, plan.sessionsDone, plan.completesDay),
     );
     const loggedAt = now();
     logInfo(
       `Habit logged for the ${loggedAt.getDate()}th of ${monthAbbreviation(loggedAt.getMonth() + 1)}`,
     );
     return false;
+  }
+
+  /** Plans the session from the habit as stored now; null when it can take none today. */
+  private async writeSession(habitRef: DocumentReference): Promise<LoggedSession | null> {
+    const snapshot = await getDoc(habitRef);
+    if (!snapshot.exists()) return null;
+    const before = HabitService.habitFromDocument(snapshot);
+    if (!canCompleteNow(before)) return null;
+    const plan = planSessionCompletion(before, todayStart());
+    const batch = writeBatch(this.db);
+    batch.set(doc(this.logsRef(habitRef), String(plan.todayKey)), plan.log.toMap());
+    batch.update(habitRef, plan.habitChanges);
+    await batch.commit();
+    return { before, plan };
   }
 
   /** Resolves with the new id once the habit is stored, so a failed create can be shown. */
@@ -206,37 +230,22 @@ export class HabitService {
     return logs.length > 0 ? countDayTotals(logs.map((log) => log.status)) : null;
   }
 
-  /** `changes` holds the edited fields as stored; the caller's map is left as it is. */
+  /**
+   * `changes` holds the edited fields as stored; the caller's map is left as it is. The counters
+   * are planned from the habit as stored when the edit's turn comes, not from `old`, which may
+   * predate a session logged meanwhile.
+   */
   async updateHabit(old: Habit, changes: DocumentData, recount: boolean): Promise<void> {
     const habitRef = this.ownRef(old.ref);
     if ('sessions' in changes && !isSessionCount(changes.sessions)) {
       throw new RangeError(`A habit has 1 to 4 sessions a day, not ${String(changes.sessions)}`);
     }
-    const todayKey = todayStartMillis();
-    const written: DocumentData = { ...changes };
-    const batch = writeBatch(this.db);
-
-    const recounted = recount ? await this.recountTotals(habitRef) : null;
-    if (recounted) Object.assign(written, recounted);
-    const latest = await this.latestLog(habitRef);
-    const todayLog = latest?.timestamp === todayKey ? latest : null;
-
-    const newSessions = written.sessions;
-    const change =
-      todayLog && isSessionCount(newSessions) && newSessions !== old.sessions
-        ? planSessionsChange(old, todayLog, newSessions, recounted)
-        : null;
-    if (change) {
-      Object.assign(written, change.habitChanges);
-      batch.update(doc(this.logsRef(habitRef), String(todayKey)), change.logChanges);
-    }
-    batch.update(habitRef, written);
-    await batch.commit();
+    const { edited, todayKey, todayLog, change } = await runForHabit(habitRef.id, () =>
+      this.writeUpdate(habitRef, changes, recount),
+    );
 
     // Patched only once stored, so a failed edit leaves the page as it was.
     if (change) locator.maybeFind(habitDetailsControllerToken)?.replaceLog(change.rewrittenLog);
-    // The edited habit as it now stands, also when the caller passed only the fields that changed.
-    const edited = Habit.fromMap({ ...old.toMap(), ...changes }, habitRef);
     if (edited.repetition.includes(todayWeekday())) {
       const doneToday = todayLog?.sessionsCompleted ?? 0;
       startDetached("Updating today's journal progress", () =>
@@ -247,4 +256,52 @@ export class HabitService {
     }
     logInfo('Habit updated successfuly');
   }
+
+  private async writeUpdate(
+    habitRef: DocumentReference,
+    changes: DocumentData,
+    recount: boolean,
+  ): Promise<StoredUpdate> {
+    const todayKey = todayStartMillis();
+    const snapshot = await getDoc(habitRef);
+    if (!snapshot.exists()) {
+      throw new FirestoreError('not-found', `No habit to update at ${habitRef.path}`);
+    }
+    const current = HabitService.habitFromDocument(snapshot);
+    const written: DocumentData = { ...changes };
+    const batch = writeBatch(this.db);
+
+    const recounted = recount ? await this.recountTotals(habitRef) : null;
+    if (recounted) Object.assign(written, recounted);
+    const latest = await this.latestLog(habitRef);
+    const todayLog = latest?.timestamp === todayKey ? latest : null;
+
+    const newSessions = written.sessions;
+    const change =
+      todayLog && isSessionCount(newSessions) && newSessions !== current.sessions
+        ? planSessionsChange(current, todayLog, newSessions, recounted)
+        : null;
+    if (change) {
+      Object.assign(written, change.habitChanges);
+      batch.update(doc(this.logsRef(habitRef), String(todayKey)), change.logChanges);
+    }
+    batch.update(habitRef, written);
+    await batch.commit();
+    // The edited habit as it now stands, also when the caller passed only the fields that changed.
+    const edited = Habit.fromMap({ ...current.toMap(), ...changes }, habitRef);
+    return { edited, todayKey, todayLog, change };
+  }
+}
+
+/** A stored session: the habit as it was read before it, and what was written. */
+interface LoggedSession {
+  before: Habit;
+  plan: SessionCompletion;
+}
+
+interface StoredUpdate {
+  edited: Habit;
+  todayKey: number;
+  todayLog: HabitLog | null;
+  change: SessionsChange | null;
 }
