@@ -1,4 +1,5 @@
 import { logError } from '@/core/logging/logger';
+import { HabitSyncService } from '@/data/habits/HabitSyncService';
 import { startDetached } from '@/data/habits/startDetached';
 import { TimezoneService } from '@/data/registration/TimezoneService';
 import { UserService } from '@/data/user/UserService';
@@ -55,10 +56,10 @@ export function runResumeTasks(steps: HomeStartupSteps): void {
 
 export const homeStartupSteps: HomeStartupSteps = {
   notificationPermissionStatus,
-  // The permission prompt, the name prompt and the daily sync do nothing until they exist.
+  // The permission prompt and the name prompt do nothing until they exist.
   showNotificationPermissionPrompt: () => undefined,
   promptNameIfMissing: () => undefined,
-  syncMissedDays: () => Promise.resolve(),
+  syncMissedDays: () => HabitSyncService.instance.syncMissedDays(),
   registerPushToken: () => UserService.instance.registerPushToken(),
   registerTimezone: () => TimezoneService.instance.register(UserService.instance.uid),
 };

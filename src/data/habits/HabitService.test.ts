@@ -19,7 +19,7 @@ import {
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitService } from './HabitService';
-import { HabitSyncService } from './HabitSyncService';
+import { SyncInFlight } from './SyncInFlight';
 
 const uid = 'u1';
 // A Wednesday, away from any daylight-saving change.
@@ -30,7 +30,7 @@ const at = (day: number, hours = 10) => new Date(day).setHours(hours, 0, 0, 0);
 let store: TestFirestore;
 let clock: number;
 let journal: JournalService;
-let sync: HabitSyncService;
+let sync: SyncInFlight;
 let service: HabitService;
 
 beforeAll(() => logger.setLoggingEnabled(false));
@@ -42,7 +42,7 @@ beforeEach(async () => {
   locator.reset();
   journal = new JournalService();
   locator.put(journalServiceToken, journal);
-  sync = new HabitSyncService();
+  sync = new SyncInFlight();
   service = new HabitService(undefined, () => sync);
 });
 

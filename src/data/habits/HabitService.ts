@@ -35,12 +35,12 @@ import {
 
 import { checkedHabitId } from './checkedHabitId';
 import { countDayTotals, type DayTotals } from './dayTotals';
-import { HabitSyncService } from './HabitSyncService';
 import { monthAbbreviation } from './monthAbbreviation';
 import { runForHabit } from './runForHabit';
 import { planSessionCompletion, type SessionCompletion } from './sessionCompletion';
 import { planSessionsChange, type SessionsChange } from './sessionsChange';
 import { startDetached } from './startDetached';
+import { SyncInFlight } from './SyncInFlight';
 
 const logPageSize = 10;
 const maxSessions = 4;
@@ -66,7 +66,7 @@ export class HabitService {
 
   constructor(
     private readonly users: () => UserService = () => UserService.instance,
-    private readonly sync: () => HabitSyncService = () => HabitSyncService.instance,
+    private readonly sync: () => SyncInFlight = () => SyncInFlight.instance,
   ) {}
 
   static habitFromDocument(snapshot: ReadableDocument): Habit {
@@ -94,6 +94,11 @@ export class HabitService {
 
   private logsRef(habitRef: DocumentReference): CollectionReference {
     return collection(this.ownRef(habitRef), 'log');
+  }
+
+  /** habits/{uid}/active/{habitId}/log/{dayKey}. */
+  logRef(habitRef: DocumentReference, dayKey: number): DocumentReference {
+    return doc(this.logsRef(habitRef), String(dayKey));
   }
 
   /** Null once the habit is deleted. */

@@ -1,31 +1,158 @@
+import { locator } from '@/core/locator/locator';
+import { logInfo } from '@/core/logging/logger';
+import { todayStartMillis } from '@/data/dayKeys';
+import type { AppUser } from '@/data/records/AppUser';
+import type { Habit } from '@/data/records/Habit';
+import type { HabitLog } from '@/data/records/HabitLog';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { UserService } from '@/data/user/UserService';
+import { updateDoc, writeBatch } from '@/platform/firestore';
+
+import { HabitService } from './HabitService';
+import { planMissedDays } from './missedDaysPlan';
+import { monthAbbreviation } from './monthAbbreviation';
+import { startDetached } from './startDetached';
+import { SyncInFlight } from './SyncInFlight';
+
+export interface HabitSyncDependencies {
+  habits: () => HabitService;
+  users: () => UserService;
+  /** The user `UserController` holds. */
+  heldUser: () => AppUser | null;
+  inFlight: () => SyncInFlight;
+  /** Runs a habit's read-then-write work while no other writer of that habit runs. */
+  oneWriter: <T>(habitId: string, work: () => Promise<T>) => Promise<T>;
+}
+
+const defaults: HabitSyncDependencies = {
+  habits: () => HabitService.instance,
+  users: () => UserService.instance,
+  heldUser: () => locator.maybeFind(userControllerToken)?.user ?? null,
+  inFlight: () => SyncInFlight.instance,
+  oneWriter: (_habitId, work) => work(),
+};
+
+interface Run {
+  uid: string;
+  dayKey: number;
+  done: Promise<void>;
+}
+
 /**
- * The daily sync of missed days. A completion waits for a run under way, since the run rewrites
- * the streak and the last logged day from what it read before the session.
+ * Logs the due days nobody logged as missed, once a day. One run at a time: a call while one runs
+ * for the same day joins it, and a finished day is remembered here, since the stored day only
+ * comes back with the user document later.
  */
 export class HabitSyncService {
   private static current: HabitSyncService | null = null;
-  private running: Promise<void> | null = null;
+  private readonly deps: HabitSyncDependencies;
+  private run: Run | null = null;
+  private syncedDay: string | null = null;
 
   static get instance(): HabitSyncService {
     HabitSyncService.current ??= new HabitSyncService();
     return HabitSyncService.current;
   }
 
-  /** Marks `run` as the sync under way until it settles, and hands it back unchanged. */
-  track<T>(run: Promise<T>): Promise<T> {
-    const settled = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.running = settled;
-    void settled.then(() => {
-      if (this.running === settled) this.running = null;
-    });
-    return run;
+  constructor(dependencies: Partial<HabitSyncDependencies> = {}) {
+    this.deps = { ...defaults, ...dependencies };
   }
 
-  /** Resolves once no sync is under way, whatever the outcome of the last one. */
-  whenSettled(): Promise<void> {
-    return this.running ?? Promise.resolve();
+  syncMissedDays(): Promise<void> {
+    logInfo('Sync Service Started');
+    const user = this.deps.heldUser();
+    const users = this.deps.users();
+    if (!user || !users.isSignedIn) return Promise.resolve();
+    const uid = users.uid;
+    const dayKey = todayStartMillis();
+    const running = this.run;
+    if (running?.uid === uid && running.dayKey === dayKey) return running.done;
+    // A run of another day or user finishes first, so that two never write side by side.
+    const before = running ? running.done.catch(() => undefined) : Promise.resolve();
+    const run: Run = { uid, dayKey, done: Promise.resolve() };
+    run.done = this.deps.inFlight().track(before.then(() => this.runOnce(user, uid, dayKey)));
+    this.run = run;
+    void run.done.then(
+      () => this.forget(run),
+      () => this.forget(run),
+    );
+    return run.done;
   }
+
+  private forget(run: Run): void {
+    if (this.run === run) this.run = null;
+  }
+
+  /** The first occasion of each new local day. */
+  async isSyncDue(user: AppUser): Promise<boolean> {
+    const todayKey = todayStartMillis();
+    if (this.syncedDay === `${this.deps.users().uid}:${todayKey}`) return false;
+    return todayKey > user.preferences.habitSyncTimestamp;
+  }
+
+  private async runOnce(user: AppUser, uid: string, todayKey: number): Promise<void> {
+    if (!(await this.isSyncDue(user))) return;
+    logInfo('Performing habit sync');
+    const habits = await this.deps.habits().activeHabits();
+    let missed = 0;
+    try {
+      for (const habit of habits) missed += await this.syncHabit(habit, todayKey);
+    } finally {
+      // Habits whose logs are stored count even when a later one failed: a rerun skips them.
+      if (missed > 0) {
+        const count = missed;
+        startDetached('The miss penalty', () => this.deps.users().applyMissPenalty(count));
+      }
+    }
+    this.syncedDay = `${uid}:${todayKey}`;
+    startDetached('Storing the day of the sync', () =>
+      this.deps.users().setHabitSyncTimestamp(todayKey),
+    );
+  }
+
+  /** 1 when the habit counts towards the level penalty, else 0. */
+  syncHabit(habit: Habit, todayKey: number = todayStartMillis()): Promise<number> {
+    const habitRef = this.deps.habits().habitRef(habitIdOf(habit));
+    return this.deps.oneWriter(habitRef.id, async () => {
+      const last = await this.deps.habits().latestLog(habitRef);
+      const plan = planMissedDays(habit, last, todayKey);
+      if (plan.chunks.length === 0) {
+        if (plan.resetsPartialStreak) await this.resetStreak(habit);
+        return 0;
+      }
+      await this.logMissedDays(habit, plan.chunks);
+      return plan.counts ? 1 : 0;
+    });
+  }
+
+  private async logMissedDays(
+    habit: Habit,
+    chunks: ReturnType<typeof planMissedDays>['chunks'],
+  ): Promise<void> {
+    const service = this.deps.habits();
+    const habitRef = service.habitRef(habitIdOf(habit));
+    for (const chunk of chunks) {
+      const batch = writeBatch(this.deps.users().db);
+      for (const log of chunk.logs) {
+        batch.set(service.logRef(habitRef, log.timestamp), log.toMap());
+      }
+      batch.update(habitRef, chunk.habitChanges);
+      await batch.commit();
+      chunk.logs.forEach((log) => logInfo(missedLine(habit, log)));
+    }
+  }
+
+  resetStreak(habit: Habit): Promise<void> {
+    const habitRef = this.deps.habits().habitRef(habitIdOf(habit));
+    return updateDoc(habitRef, { currentStreak: 0, lastLogCompletedSessions: 0 });
+  }
+}
+
+function habitIdOf(habit: Habit): string {
+  if (!habit.ref) throw new Error('The habit has not been stored');
+  return habit.ref.id;
+}
+
+function missedLine(habit: Habit, log: HabitLog): string {
+  return `Missed habit logged for the ${habit.title ?? ''} ${log.day}th of ${monthAbbreviation(log.month)}`;
 }

@@ -147,6 +147,11 @@ export class UserService {
     this.updateField('preferences.soundEffects', value);
   }
 
+  /** The day key of the last day whose habit sync ran to its end. */
+  setHabitSyncTimestamp(dayKey: number): void {
+    this.updateField('preferences.habitSyncTimestamp', dayKey);
+  }
+
   // Habit counters. Creation only counts; the wizard re-evaluates unlocks for it itself.
   incrementHabitsCreated(): void {
     this.updateField('stats.totalHabitsCreated', increment(1));

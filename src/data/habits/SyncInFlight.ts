@@ -1,0 +1,31 @@
+/**
+ * Whether a daily sync is under way. A completion waits for it, since the sync rewrites the streak
+ * and the last logged day from what it read before the session.
+ */
+export class SyncInFlight {
+  private static current: SyncInFlight | null = null;
+  private running: Promise<void> | null = null;
+
+  static get instance(): SyncInFlight {
+    SyncInFlight.current ??= new SyncInFlight();
+    return SyncInFlight.current;
+  }
+
+  /** Marks `run` as the sync under way until it settles, and hands it back unchanged. */
+  track<T>(run: Promise<T>): Promise<T> {
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.running = settled;
+    void settled.then(() => {
+      if (this.running === settled) this.running = null;
+    });
+    return run;
+  }
+
+  /** Resolves once no sync is under way, whatever the outcome of the last one. */
+  whenSettled(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+}
