@@ -2,11 +2,11 @@ import { locator } from '@/core/locator/locator';
 import { logInfo } from '@/core/logging/logger';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { AppUser } from '@/data/records/AppUser';
-import type { Habit } from '@/data/records/Habit';
+import { Habit } from '@/data/records/Habit';
 import type { HabitLog } from '@/data/records/HabitLog';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
-import { updateDoc, writeBatch } from '@/platform/firestore';
+import { getDoc, updateDoc, writeBatch } from '@/platform/firestore';
 
 import { HabitService } from './HabitService';
 import { planMissedDays } from './missedDaysPlan';
@@ -114,13 +114,17 @@ export class HabitSyncService {
   syncHabit(habit: Habit, todayKey: number = todayStartMillis()): Promise<number> {
     const habitRef = this.deps.habits().habitRef(habitIdOf(habit));
     return this.deps.oneWriter(habitRef.id, async () => {
+      // Planned from the habit as stored once it is ours to write, not as the list read it.
+      const snapshot = await getDoc(habitRef);
+      if (!snapshot.exists()) return 0;
+      const current = Habit.fromDocument(snapshot);
       const last = await this.deps.habits().latestLog(habitRef);
-      const plan = planMissedDays(habit, last, todayKey);
+      const plan = planMissedDays(current, last, todayKey);
       if (plan.chunks.length === 0) {
-        if (plan.resetsPartialStreak) await this.resetStreak(habit);
+        if (plan.resetsPartialStreak) await this.resetStreak(current);
         return 0;
       }
-      await this.logMissedDays(habit, plan.chunks);
+      await this.logMissedDays(current, plan.chunks);
       return plan.counts ? 1 : 0;
     });
   }
