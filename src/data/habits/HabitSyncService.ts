@@ -11,6 +11,7 @@ import { getDoc, updateDoc, writeBatch } from '@/platform/firestore';
 import { HabitService } from './HabitService';
 import { planMissedDays } from './missedDaysPlan';
 import { monthAbbreviation } from './monthAbbreviation';
+import { runForHabit } from './runForHabit';
 import { startDetached } from './startDetached';
 import { SyncInFlight } from './SyncInFlight';
 
@@ -29,7 +30,7 @@ const defaults: HabitSyncDependencies = {
   users: () => UserService.instance,
   heldUser: () => locator.maybeFind(userControllerToken)?.user ?? null,
   inFlight: () => SyncInFlight.instance,
-  oneWriter: (_habitId, work) => work(),
+  oneWriter: runForHabit,
 };
 
 interface Run {
