@@ -1,7 +1,9 @@
+import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { HabitSyncService } from '@/data/habits/HabitSyncService';
 import { startDetached } from '@/data/habits/startDetached';
 import { TimezoneService } from '@/data/registration/TimezoneService';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import {
   notificationPermissionStatus,
@@ -56,9 +58,9 @@ export function runResumeTasks(steps: HomeStartupSteps): void {
 
 export const homeStartupSteps: HomeStartupSteps = {
   notificationPermissionStatus,
-  // The permission prompt and the name prompt do nothing until they exist.
+  // The permission prompt does nothing until it exists.
   showNotificationPermissionPrompt: () => undefined,
-  promptNameIfMissing: () => undefined,
+  promptNameIfMissing: () => locator.find(userControllerToken).promptNameIfMissing(),
   syncMissedDays: () => HabitSyncService.instance.syncMissedDays(),
   registerPushToken: () => UserService.instance.registerPushToken(),
   registerTimezone: () => TimezoneService.instance.register(UserService.instance.uid),

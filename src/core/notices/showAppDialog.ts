@@ -11,9 +11,13 @@ export interface AppDialogOptions {
   showCloseButton?: boolean;
 }
 
-/** Opens a dialog in the app's alert style above the current page; returns at once. */
-export function showAppDialog({ title, content, showCloseButton = false }: AppDialogOptions): void {
-  noticeStore.openOverlay({
+/** Opens a dialog in the app's alert style above the current page; returns its overlay id. */
+export function showAppDialog({
+  title,
+  content,
+  showCloseButton = false,
+}: AppDialogOptions): number {
+  return noticeStore.openOverlay({
     kind: 'dialog',
     title,
     content,

@@ -11,6 +11,7 @@ import { ThemeService, themeServiceToken } from '@/core/theme/ThemeService';
 import { PushTokenService } from '@/data/registration/PushTokenService';
 import { registrationDeviceId } from '@/data/registration/registrationDeviceId';
 import { TimezoneService } from '@/data/registration/TimezoneService';
+import { namePromptToken } from '@/data/user/namePromptToken';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { platformDeviceId } from '@/platform/device/deviceId';
@@ -34,6 +35,16 @@ export class StartupBinding {
     });
     AuthService.configure({ auth, providers: standInProviders });
 
+    // Rarely needed, so the dialog's code is fetched when it first opens.
+    locator.put(
+      namePromptToken,
+      () => {
+        import('@/progression/name/showNameDialog')
+          .then((module) => module.showNameDialog(true))
+          .catch((error) => logError(`Opening the name prompt failed: ${String(error)}`));
+      },
+      { permanent: true },
+    );
     const userController = locator.put(
       userControllerToken,
       new UserController(

@@ -3,12 +3,14 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { AppState } from '@/core/appState/AppState';
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { Controller } from '@/core/locator/Controller';
+import { locator } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging/logger';
 import { AppUser } from '@/data/records/AppUser';
 import type { DocumentSnapshot } from '@/platform/firestore';
 
 import { isOldUserDocument } from './migration/isOldUserDocument';
 import { MigrationRun, type MigrateUser } from './migration/MigrationRun';
+import { namePromptToken } from './namePromptToken';
 import { UserService } from './UserService';
 
 /** Holds the signed-in user and follows their document to decide the app's state. */
@@ -73,6 +75,11 @@ export class UserController extends Controller {
     appState.changeState(
       this.user?.preferences.avatarChosen ? AppState.authenticated : AppState.avatarChoosing,
     );
+  }
+
+  /** Asks for a name while the held user has none; an empty name counts as one. */
+  promptNameIfMissing(): void {
+    if (this.user && this.user.name === null) locator.find(namePromptToken)();
   }
 
   onClose(): void {

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '@/core/locator/locator';
+import { noticeStore } from '@/core/notices/noticeStore';
+import { showAppDialog } from '@/core/notices/showAppDialog';
+import { showNoticeToast } from '@/core/notices/showNoticeToast';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { UserService } from '@/data/user/UserService';
+
+import { nameDialogVerdict } from './nameDialogVerdict';
+
+function NameDialogContent({ initial, close }: { initial: string; close: () => void }) {
+  const [text, setText] = useState(initial);
+
+  const save = () => {
+    switch (nameDialogVerdict(text)) {
+      case 'tooLong':
+        showNoticeToast('Name is too long...');
+        return;
+      case 'invalid':
+        showNoticeToast('Invalid name!');
+        return;
+      case 'save':
+        // Stored exactly as typed; the new name comes back through the user's document.
+        UserService.instance.setName(text);
+        close();
+    }
+  };
+
+  return (
+    <View>
+      <AppTextField
+        testID="name-dialog-field"
+        hint="Name"
+        value={text}
+        keyboard="text"
+        keyboardAction="done"
+        onChange={setText}
+        onSubmit={save}
+      />
+      <View style={styles.gap} />
+      <AppButton testID="name-dialog-save" label="SAVE" filled enabled onPress={save} />
+    </View>
+  );
+}
+
+let openDialogId: number | null = null;
+
+/**
+ * Opens the name dialog: `required` for the prompt of a user without a name, else the edit form
+ * filled with the current name. While one is showing, asking again opens no second one.
+ */
+export function showNameDialog(required: boolean): void {
+  if (openDialogId !== null && noticeStore.overlays.some((o) => o.id === openDialogId)) return;
+  // Its own close, not the top one's: something opened above it stays.
+  const close = () => {
+    if (openDialogId !== null) noticeStore.closeOverlay(openDialogId);
+  };
+  openDialogId = showAppDialog({
+    title: required ? 'Specify your name/nickname' : 'Edit your name',
+    content: (
+      <NameDialogContent
+        initial={required ? '' : (locator.find(userControllerToken).user?.name ?? '')}
+        close={close}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 20 },
+});
