@@ -6,11 +6,11 @@ import { scaledFont, scaledHeight } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 import { LoadingBox } from '@/core/ui/LoadingBox';
+import { StepPager } from '@/core/ui/StepPager';
 
 import { FadeSwitch } from './FadeSwitch';
 import { HabitFormBackground } from './HabitFormBackground';
 import { HabitFormBasicsStep } from './HabitFormBasicsStep';
-import { HabitFormPager } from './HabitFormPager';
 import { HabitFormRemindersStep } from './HabitFormRemindersStep';
 import { HabitFormStyleStep } from './HabitFormStyleStep';
 import { HabitFormTopBar } from './HabitFormTopBar';
@@ -42,7 +42,11 @@ export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdi
         {busy ? (
           <View style={styles.fill} />
         ) : (
-          <HabitFormPager controller={controller.pageController} pages={STEPS} />
+          <StepPager
+            controller={controller.pageController}
+            pages={STEPS}
+            testID="habit-form-pager"
+          />
         )}
         {loadingHabit ? null : (
           <FadeSwitch visible={!controller.typing}>

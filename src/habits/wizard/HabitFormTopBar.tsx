@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
-import { RoundIconButton } from './RoundIconButton';
 import { useHabitFormController } from './useHabitFormController';
 
 /** Back (from step 2 on) at the left; close at the left on step 1 and at the right after it. */

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
-import { RoundIconButton } from './RoundIconButton';
 import { useHabitFormController } from './useHabitFormController';
 
 const WORDS = ['one', 'two', 'three', 'four'];

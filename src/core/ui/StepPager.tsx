@@ -5,12 +5,14 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { PagerController } from './PagerController';
 
 /** The steps side by side; only those on screen are built, so a step left behind is removed. */
-export const HabitFormPager = observer(function HabitFormPager({
+export const StepPager = observer(function StepPager({
   controller,
   pages,
+  testID,
 }: {
   controller: PagerController;
   pages: readonly ReactNode[];
+  testID: string;
 }) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const shift = controller.position.interpolate({
@@ -22,7 +24,7 @@ export const HabitFormPager = observer(function HabitFormPager({
     <View
       style={styles.viewport}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID="habit-form-pager"
+      testID={testID}
     >
       <Animated.View
         style={[styles.strip, { width: width * pages.length, transform: [{ translateX: shift }] }]}
