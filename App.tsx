@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
+import { PhoneColumn } from '@/core/device/PhoneColumn';
 import { logDebug, logError } from '@/core/logging/logger';
 import type { RouteName } from '@/core/navigation/routes';
 import { AppObject } from '@/core/startup/AppObject';
@@ -35,12 +36,15 @@ export default function App() {
     setAttempt((n) => n + 1);
   }, []);
 
-  // While starting, nothing is drawn and the launch screen stays up.
-  if (status.kind === 'starting') return null;
-  if (status.kind === 'failed') return <StartupErrorPage onRetry={retry} />;
   return (
-    <UiErrorBoundary>
-      <AppObject initialRoute={status.route} />
-    </UiErrorBoundary>
+    <PhoneColumn>
+      {/* While starting, nothing is drawn and the launch screen stays up. */}
+      {status.kind === 'failed' ? <StartupErrorPage onRetry={retry} /> : null}
+      {status.kind === 'ready' ? (
+        <UiErrorBoundary>
+          <AppObject initialRoute={status.route} />
+        </UiErrorBoundary>
+      ) : null}
+    </PhoneColumn>
   );
 }

@@ -14,6 +14,19 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message:
+                'Size views by the app frame (appFrame, useAppFrame in @/core/device/appFrame): in a desktop browser the app is a column, not the window.',
+            },
+          ],
+        },
+      ],
       'import/order': [
         'error',
         {
@@ -26,8 +39,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories are hoisted above imports and must require.
+    // jest.mock factories are hoisted above imports and must require; tests size the window.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

@@ -12,8 +12,8 @@ journey('a fresh browser boots into onboarding without errors', async () => {
   expect(errors).toEqual([]);
 });
 
-journey('a tablet-sized window shows the refusal and stays on it', async () => {
-  const { page } = await openApp('/', { width: 1024, height: 768 });
+journey('a touch tablet shows the refusal and stays on it', async () => {
+  const { page } = await openApp('/', { viewport: { width: 1024, height: 768 }, hasTouch: true });
 
   const refusal = page.getByText('This app is currently not available for tablets');
   await refusal.waitFor({ state: 'visible' });
@@ -21,6 +21,22 @@ journey('a tablet-sized window shows the refusal and stays on it', async () => {
   expect(await refusal.isVisible()).toBe(true);
   expect(await page.getByTestId('OnboardingPage').count()).toBe(0);
   await screenshot(page, 'boot-tablet');
+});
+
+describe.each([
+  [1280, 800],
+  [1920, 1080],
+])('a %sx%s desktop window', (width, height) => {
+  journey('shows the phone layout in a centred phone-width column', async () => {
+    const { page, errors } = await openApp('/', { viewport: { width, height } });
+
+    await page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+    const frame = await page.getByTestId('app-frame').boundingBox();
+    expect(frame).toEqual({ x: (width - 414) / 2, y: 0, width: 414, height });
+    expect(await page.getByText('This app is currently not available for tablets').count()).toBe(0);
+    await screenshot(page, `boot-desktop-${width}x${height}`);
+    expect(errors).toEqual([]);
+  });
 });
 
 journey('a signed-in user whose avatar is chosen opens home after a reload', async () => {

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 
+/** The window a journey runs in; a touch screen makes the page see a finger, not a mouse. */
+export type DeviceOptions = {
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
+};
+
 export type Journey = {
   readonly page: Page;
   /** Console errors and uncaught exceptions of the journey's pages, in order. */

@@ -6,14 +6,19 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { appUrl } from './appUrl';
 import { collectErrors } from './collectErrors';
-import type { PersistentJourney } from './journeyTypes';
+import type { DeviceOptions, PersistentJourney } from './journeyTypes';
 import { launchOptions, VIEWPORT } from './launchOptions';
 import { track, untrack } from './openJourneys';
 
-async function launch(userDataDir: string, errors: string[]): Promise<BrowserContext> {
+async function launch(
+  userDataDir: string,
+  errors: string[],
+  device: DeviceOptions,
+): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(userDataDir, {
     ...launchOptions(),
     viewport: VIEWPORT,
+    ...device,
   });
   collectErrors(context, errors);
   return context;
@@ -27,12 +32,15 @@ async function firstPage(context: BrowserContext): Promise<Page> {
  * Opens the app at `route` in a browser of its own on a new, empty profile directory, which
  * `reload` keeps, so storage survives a restart as it does on a phone.
  */
-export async function newJourney(route = '/'): Promise<PersistentJourney> {
+export async function newJourney(
+  route = '/',
+  device: DeviceOptions = {},
+): Promise<PersistentJourney> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'vorix-journey-'));
   const errors: string[] = [];
   let context: BrowserContext;
   try {
-    context = await launch(userDataDir, errors);
+    context = await launch(userDataDir, errors, device);
   } catch (error) {
     await rm(userDataDir, { recursive: true, force: true });
     throw error;
@@ -45,7 +53,7 @@ export async function newJourney(route = '/'): Promise<PersistentJourney> {
     errors,
     reload: async (nextRoute = route) => {
       await context.close();
-      context = await launch(userDataDir, errors);
+      context = await launch(userDataDir, errors, device);
       page = await firstPage(context);
       await page.goto(appUrl(nextRoute));
       return page;

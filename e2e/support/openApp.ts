@@ -2,7 +2,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { appUrl } from './appUrl';
 import { collectErrors } from './collectErrors';
-import type { Journey } from './journeyTypes';
+import type { DeviceOptions, Journey } from './journeyTypes';
 import { launchOptions, VIEWPORT } from './launchOptions';
 import { track, untrack } from './openJourneys';
 
@@ -15,13 +15,13 @@ afterAll(async () => {
   await (await launched)?.close();
 });
 
-/** Opens the app at `route` in a fresh profile of the file's shared browser, phone-sized by default. */
-export async function openApp(
-  route = '/',
-  viewport: { width: number; height: number } = VIEWPORT,
-): Promise<Journey> {
+/**
+ * Opens the app at `route` in a fresh profile of the file's shared browser: a phone-sized window
+ * driven by a mouse unless `device` says otherwise.
+ */
+export async function openApp(route = '/', device: DeviceOptions = {}): Promise<Journey> {
   browser ??= chromium.launch(launchOptions());
-  const context = await (await browser).newContext({ viewport });
+  const context = await (await browser).newContext({ viewport: VIEWPORT, ...device });
   const errors: string[] = [];
   collectErrors(context, errors);
   const page = await context.newPage();

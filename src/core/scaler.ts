@@ -1,16 +1,14 @@
-import { Dimensions } from 'react-native';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './designSize';
+import { appFrame } from './device/appFrame';
 
-export const DESIGN_WIDTH = 414;
-export const DESIGN_HEIGHT = 896;
-
-/** Width-scaled size: multiplies by screen width / 414. */
+/** Width-scaled size: multiplies by the app's width / 414. */
 export function scaledWidth(size: number): number {
-  return (size * Dimensions.get('window').width) / DESIGN_WIDTH;
+  return (size * appFrame().width) / DESIGN_WIDTH;
 }
 
-/** Height-scaled size: multiplies by screen height / 896. */
+/** Height-scaled size: multiplies by the app's height / 896. */
 export function scaledHeight(size: number): number {
-  return (size * Dimensions.get('window').height) / DESIGN_HEIGHT;
+  return (size * appFrame().height) / DESIGN_HEIGHT;
 }
 
 /** Text sizes scale like widths. */

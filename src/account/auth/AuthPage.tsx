@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { appFrame } from '@/core/device/appFrame';
 import { locator } from '@/core/locator/locator';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { COVES_FONT_FAMILY } from '@/core/theme/fonts';
@@ -27,7 +28,7 @@ export const AuthPage = observer(function AuthPage() {
   const [signIn] = useState(() => locator.find(signInControllerToken));
   const [signUp] = useState(() => locator.find(signUpControllerToken));
   // Held at its first height, so the keyboard covers the page instead of squeezing it.
-  const [height] = useState(() => Dimensions.get('window').height);
+  const [height] = useState(() => appFrame().height);
   const [page, setPage] = useState<AuthPagerPage>(0);
   const theme = useAppTheme();
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { appFrame } from '@/core/device/appFrame';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 
 export type AuthPagerPage = 0 | 1;
@@ -21,7 +22,7 @@ export function AuthPager({
   height: number;
   children: [ReactNode, ReactNode];
 }) {
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appFrame().width);
   const [position] = useState(() => new Animated.Value(page));
 
   useEffect(() => {

@@ -7,10 +7,10 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useAppFrame } from '@/core/device/appFrame';
 import { scaledHeight } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
@@ -32,7 +32,7 @@ const CLOSE_SPEED = 0.7;
 /** A modal sheet at the bottom of the screen, dragged down by its handle to close. */
 export const AppBottomSheet = observer(function AppBottomSheet({ sheet }: { sheet: SheetOverlay }) {
   const theme = useAppTheme();
-  const screenSize = useWindowDimensions();
+  const screenSize = useAppFrame();
   const [offset] = useState(() => new Animated.Value(screenSize.height));
   const [sheetHeight, setSheetHeight] = useState(0);
   const limit = Math.min(

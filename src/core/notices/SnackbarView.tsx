@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppFrame } from '@/core/device/appFrame';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 
@@ -27,7 +28,7 @@ export const SnackbarView = observer(function SnackbarView({
 }: SnackbarViewProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const screenSize = useWindowDimensions();
+  const screenSize = useAppFrame();
   const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
 

@@ -10,6 +10,8 @@ export interface AppTheme {
   background: string;
   bottomAppBar: string;
   secondary: string;
+  /** Around the phone column of a desktop browser window. */
+  surround: string;
 }
 
 const fonts = (base: Theme['fonts']): Theme['fonts'] => ({
@@ -26,6 +28,7 @@ export const lightTheme: AppTheme = {
   background: '#FAFAFA',
   bottomAppBar: '#FFFFFF',
   secondary: '#000000',
+  surround: '#E0E0E0',
   navigation: {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, primary: '#000000', background: '#FAFAFA', text: '#000000' },
@@ -40,6 +43,7 @@ export const darkTheme: AppTheme = {
   background: '#272727',
   bottomAppBar: '#363635',
   secondary: '#FFFFFF',
+  surround: '#161616',
   navigation: {
     ...DarkTheme,
     colors: { ...DarkTheme.colors, primary: '#2196F3', background: '#272727', text: '#FFFFFF' },

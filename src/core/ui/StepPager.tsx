@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { appFrame } from '@/core/device/appFrame';
 
 import type { PagerController } from './PagerController';
 
@@ -14,7 +16,7 @@ export const StepPager = observer(function StepPager({
   pages: readonly ReactNode[];
   testID: string;
 }) {
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appFrame().width);
   const shift = controller.position.interpolate({
     inputRange: [0, 1],
     outputRange: [0, -width],

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppFrame } from '@/core/device/appFrame';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
@@ -50,7 +44,7 @@ export interface HabitCardProps {
 /** One habit of the home list, with the hold-to-complete button while a session is due. */
 export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useAppFrame();
   const [hold] = useState(() => new HoldCompletion(habit, completeSession));
   useEffect(() => hold.setHabit(habit), [hold, habit]);
   useEffect(() => hold.attach(), [hold]);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useAppFrame } from '@/core/device/appFrame';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -10,7 +11,7 @@ import emptyHabits from '../../../assets/images/empty_habits.png';
 /** What the home list shows to a user without habits. */
 export const EmptyHabitsView = observer(function EmptyHabitsView() {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useAppFrame();
   const hintColor = theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.45)';
   const imageSize = scaledHeight(225);
   const hint = [styles.hint, { fontSize: scaledFont(17.5), color: hintColor }];

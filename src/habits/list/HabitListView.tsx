@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import {
-  Animated,
-  SectionList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { Animated, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
+import { useAppFrame } from '@/core/device/appFrame';
 import { locator } from '@/core/locator/locator';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
@@ -61,7 +54,7 @@ export const HabitListView = observer(function HabitListView() {
   const [controller] = useState(() => locator.find(habitsControllerToken));
   const [scrollY] = useState(() => new Animated.Value(0));
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useAppFrame();
   const minHeight = scaledHeight(HEADER_MIN_HEIGHT);
   const overlap = scaledHeight(HEADER_MAX_HEIGHT) - minHeight;
 

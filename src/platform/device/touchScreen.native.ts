@@ -1,0 +1,3 @@
+export function isTouchScreen(): boolean {
+  return true;
+}
