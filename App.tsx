@@ -21,7 +21,7 @@ export default function App() {
     startUp()
       .then((route) => current && setStatus({ kind: 'ready', route }))
       .catch((error: unknown) => {
-        logError(`Start-up failed: ${String(error)}`);
+        logError(error, 'Start-up failed');
         if (!current) return;
         SplashScreen.hideAsync().catch((e) => logDebug(`Launch screen: ${String(e)}`));
         setStatus({ kind: 'failed' });

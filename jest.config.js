@@ -42,4 +42,5 @@ module.exports = {
   // A suite's first render on a busy CI machine can pass Jest's five-second default.
   testTimeout: 30000,
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setupEach.ts'],
 };

@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 
 import {
   calendarDaysBetween,
@@ -12,8 +12,6 @@ import {
   weekdayOf,
   yesterdayStartMillis,
 } from './dayKeys';
-
-afterEach(resetClock);
 
 describe('today from the clock', () => {
   it('gives the local midnight of the clock day, as a date and as a key', () => {

@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 
 import {
   calendarDaysBetween,
@@ -56,8 +56,6 @@ if (!changes) {
 function keyOf([year, monthIndex, day]: LocalDay, offsetDays = 0): number {
   return new Date(year, monthIndex, day + offsetDays).getTime();
 }
-
-afterEach(resetClock);
 
 describe.each(changes)(`day keys in ${zone} around the $label`, (change) => {
   const key = keyOf(change.day);

@@ -5,8 +5,6 @@ import { authControllerToken } from './authControllerToken';
 import { signInControllerToken } from './SignInController';
 import { signUpControllerToken } from './SignUpController';
 
-afterEach(() => locator.reset());
-
 it('puts a fresh controller, not loading, that goes with its route', () => {
   AuthBinding('auth-1');
   const controller = locator.find(authControllerToken);

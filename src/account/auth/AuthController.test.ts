@@ -1,4 +1,4 @@
-import { setLoggingEnabled, setLogLevel } from '@/core/logging/logger';
+import { captureLogs } from '@/core/testing/captureLogs';
 import { AuthError } from '@/platform/auth';
 import { getDoc } from '@/platform/firestore';
 
@@ -33,12 +33,7 @@ const networkDown = () => new AuthError('auth/network-request-failed');
 
 beforeEach(async () => {
   f = await createAuthFixture();
-  output = [];
-  setLoggingEnabled(true);
-  setLogLevel('verbose');
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args) => output.push(args.join(' ')));
-  }
+  output = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -120,7 +120,7 @@ export class AuthController extends Controller {
     try {
       this.userController().listenToUserDocument();
     } catch (error) {
-      logError(`Following the user document failed: ${String(error)}`);
+      logError(error, 'Following the user document failed');
     }
   }
 }

@@ -35,7 +35,6 @@ async function openAuthPage(): Promise<AuthFixture> {
 beforeAll(() => MaterialIcon.loadFont());
 afterEach(() => {
   act(() => noticeStore.reset());
-  locator.reset();
   jest.restoreAllMocks();
 });
 

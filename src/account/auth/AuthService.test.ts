@@ -1,4 +1,3 @@
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { AppUser } from '@/data/records/AppUser';
 import type { AuthCredential } from '@/platform/auth';
 import {
@@ -23,8 +22,6 @@ jest.setTimeout(30_000);
 const ada = { subject: 'g-ada', email: 'ada@example.com', name: 'Ada Lovelace' };
 
 let f: AuthFixture;
-
-beforeAll(() => setLoggingEnabled(false));
 
 beforeEach(async () => {
   f = await createAuthFixture();

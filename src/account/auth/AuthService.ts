@@ -152,10 +152,10 @@ export class AuthService {
     try {
       await this.createUserRecordIfMissing(name);
     } catch (error) {
-      logError(`Creating the user record failed: ${String(error)}`);
+      logError(error, 'Creating the user record failed');
       await this.auth
         .signOut()
-        .catch((signOutError) => logError(`Signing out failed: ${String(signOutError)}`));
+        .catch((signOutError) => logError(signOutError, 'Signing out failed'));
       throw new SignInError(ERROR_USER_RECORD_FAILED, { cause: error });
     }
   }

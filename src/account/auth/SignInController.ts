@@ -44,7 +44,7 @@ export class SignInController extends Controller {
     try {
       await this.flows.signInWithEmail(this.email.text, this.password.text);
     } catch (error) {
-      logError(`Sign-in failed: ${String(error)}`);
+      logError(error, 'Sign-in failed');
     } finally {
       this.submitting = false;
     }

@@ -45,7 +45,7 @@ export class SignUpController extends Controller {
     try {
       await this.flows.signUp(this.email.text, this.name.text.trim(), this.password.text);
     } catch (error) {
-      logError(`Sign-up failed: ${String(error)}`);
+      logError(error, 'Sign-up failed');
     } finally {
       this.submitting = false;
     }

@@ -34,7 +34,7 @@ export function SocialButtonRow({ flows }: { flows: SocialSignIn }) {
           provider={provider}
           onPress={() =>
             signIn(flows, provider).catch((error: unknown) =>
-              logError(`Social sign-in failed: ${String(error)}`),
+              logError(error, 'Social sign-in failed'),
             )
           }
         />

@@ -41,7 +41,7 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
       // Closed already, the close would take whatever lies on top now.
       if ((await requestPasswordReset(email)) && shown.current) closeAfterAction();
     } catch (error) {
-      logError(`Password reset failed: ${String(error)}`);
+      logError(error, 'Password reset failed');
     } finally {
       sending.current = false;
     }

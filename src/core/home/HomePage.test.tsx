@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
@@ -65,7 +64,6 @@ async function resumeApp(): Promise<void> {
 }
 
 beforeAll(async () => {
-  setLoggingEnabled(false);
   await loadAsync({ ...SolidIcon.font, ...MaterialIcon.font });
 });
 

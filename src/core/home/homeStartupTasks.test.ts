@@ -1,4 +1,3 @@
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { PushTokenService } from '@/data/registration/PushTokenService';
 import { TimezoneService } from '@/data/registration/TimezoneService';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
@@ -57,8 +56,6 @@ function recordingSteps(): Recording {
   };
   return { steps, started, settled, answerPermission: (status) => answerPermission(status) };
 }
-
-beforeAll(() => setLoggingEnabled(false));
 
 describe('runStartupTasks', () => {
   it('waits for the permission read alone, then starts the rest without waiting for any', async () => {

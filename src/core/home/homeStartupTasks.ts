@@ -30,7 +30,7 @@ async function readPermissionStatus(
     return await steps.notificationPermissionStatus();
   } catch (error) {
     // An unreadable permission must not keep the rest of the start-up from running.
-    logError(`Reading the notification permission failed: ${String(error)}`);
+    logError(error, 'Reading the notification permission failed');
     return 'unknown';
   }
 }

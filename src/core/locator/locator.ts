@@ -23,7 +23,7 @@ function start(value: unknown): void {
     try {
       value.onReady();
     } catch (error) {
-      logError(`onReady failed: ${String(error)}`);
+      logError(error, 'onReady failed');
     }
   }, 0);
 }
@@ -33,7 +33,7 @@ function close(value: unknown): void {
   try {
     value.onClose();
   } catch (error) {
-    logError(`onClose failed: ${String(error)}`);
+    logError(error, 'onClose failed');
   }
 }
 

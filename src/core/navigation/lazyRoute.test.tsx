@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { applyThemeMode } from '@/core/theme/themeMode';
 
 import { lazyRoute } from './lazyRoute';
@@ -35,9 +34,7 @@ function manualImport() {
   };
 }
 
-beforeAll(() => setLoggingEnabled(false));
 afterEach(() => {
-  locator.reset();
   applyThemeMode('system');
 });
 

@@ -65,7 +65,7 @@ export function lazyRoute(importEntry: () => Promise<RouteEntry>): LazyRoute {
       load().then(
         (next) => current && setEntry(next),
         (error: unknown) => {
-          logError(`A page's code failed to load: ${String(error)}`);
+          logError(error, "A page's code failed to load");
           if (current) setFailed(true);
         },
       );

@@ -26,9 +26,7 @@ export class PreferencesService extends Controller {
 
   // Memory changes at once; the device write finishes later and nobody waits for it.
   private write(key: string, value: number | boolean): true {
-    this.store
-      .set(key, value)
-      .catch((error) => logError(`Saving "${key}" failed: ${String(error)}`));
+    this.store.set(key, value).catch((error) => logError(error, `Saving "${key}" failed`));
     return true;
   }
 

@@ -9,9 +9,7 @@ import {
 /** What the app object registers when it starts. */
 export function registerRootBinding(): void {
   const notifications = new NotificationService();
-  notifications
-    .initialize()
-    .catch((error) => logError(`Notifications failed to start: ${String(error)}`));
+  notifications.initialize().catch((error) => logError(error, 'Notifications failed to start'));
   locator.put(notificationServiceToken, notifications, { permanent: true });
   locator.lazyPut(journalServiceToken, () => new JournalService());
 }

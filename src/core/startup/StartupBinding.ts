@@ -59,7 +59,7 @@ export class StartupBinding {
     );
     locator
       .putAsync(appInfoServiceToken, readAppInfo)
-      .catch((error) => logError(`Reading the app version failed: ${String(error)}`));
+      .catch((error) => logError(error, 'Reading the app version failed'));
     const preferences = await locator.putAsync(
       preferencesServiceToken,
       async () => new PreferencesService(keyValue),

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { setLoggingEnabled } from '@/core/logging/logger';
+import { captureLogs } from '@/core/testing/captureLogs';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 
 import { COVES_FONT_FAMILY, fontFamilyFor, loadAppFonts, type ProximaWeight } from './fonts';
@@ -22,10 +22,9 @@ it("registers every family the text styles name, the product name's and the icon
 });
 
 it('logs a font that cannot be loaded and lets start-up go on', async () => {
-  setLoggingEnabled(true);
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const logs = captureLogs();
   load.mockRejectedValueOnce(new Error('decoding failed'));
 
   await expect(loadAppFonts()).resolves.toBeUndefined();
-  expect(error).toHaveBeenCalledWith(expect.stringContaining('decoding failed'));
+  expect(logs.join('\n')).toContain('decoding failed');
 });

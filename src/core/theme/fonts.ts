@@ -48,6 +48,6 @@ export async function loadAppFonts(): Promise<void> {
       700: Montserrat_700Bold,
     });
   } catch (error) {
-    logError(`The app's fonts could not be loaded: ${String(error)}`);
+    logError(error, "The app's fonts could not be loaded");
   }
 }

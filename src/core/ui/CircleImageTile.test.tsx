@@ -34,8 +34,6 @@ async function tapTile(unlockLevel?: number) {
 
 describe('CircleImageTile', () => {
   beforeAll(() => MaterialIcon.loadFont());
-  afterEach(() => locator.reset());
-
   it.each([
     // [user level, unlock level, locked]
     [5, 5, false],

@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import * as logger from '@/core/logging/logger';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
@@ -33,13 +33,10 @@ let journal: JournalService;
 let sync: SyncInFlight;
 let service: HabitService;
 
-beforeAll(() => logger.setLoggingEnabled(false));
-
 beforeEach(async () => {
   clock = at(today);
   setClock(() => new Date(clock));
   store = await createUserTestStore(uid);
-  locator.reset();
   journal = new JournalService();
   locator.put(journalServiceToken, journal);
   sync = new SyncInFlight();
@@ -48,8 +45,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  locator.reset();
-  resetClock();
 });
 
 function habitMap(fields: DocumentData = {}): DocumentData {

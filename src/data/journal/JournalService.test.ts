@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { Habit } from '@/data/records/Habit';
@@ -92,9 +92,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopWatching?.();
-  resetClock();
   resetProgressionHooks();
-  locator.reset();
   jest.clearAllMocks();
 });
 
@@ -444,7 +442,10 @@ describe('JournalService.updateTodayHabitProgress', () => {
 
     expect((await storedProgress(today, 'h1'))?.sessionsCompleted).toBe(2);
     expect(await summaryCounts()).toEqual({ mood: counts(0, 1, 0), day: counts(0, 1, 0) });
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining('Injected commit failure'));
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('Injected commit failure') }),
+      expect.any(String),
+    );
   });
 
   describe('for a past day', () => {
@@ -497,7 +498,10 @@ describe('JournalService.updateTodayHabitProgress', () => {
       await service.updateTodayHabitProgress(habit('read', '', 2), 'h1', 1, today);
 
       expect([await dataOf(entryRef(today)), await dataOf(summaryRef())]).toEqual(before);
-      expect(logError).toHaveBeenCalledWith(expect.stringContaining('mood'));
+      expect(logError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining('mood') }),
+        expect.any(String),
+      );
     },
   );
 
@@ -507,7 +511,10 @@ describe('JournalService.updateTodayHabitProgress', () => {
     await service.updateTodayHabitProgress(habit('read', '', 2), habitId, 1, today);
 
     expect(await dataOf(entryRef(today))).toEqual(before);
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining('habit id'));
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('habit id') }),
+      expect.any(String),
+    );
   });
 
   it('keeps a habit id with a dot as one key', async () => {

@@ -131,8 +131,7 @@ export class JournalService extends Controller {
    */
   watchStats(
     onStats: (stats: JournalStats) => void,
-    onError: (error: Error) => void = (error) =>
-      logError(`Journal summary stream failed: ${error.message}`),
+    onError: (error: Error) => void = (error) => logError(error, 'Journal summary stream failed'),
   ): Unsubscribe {
     const uid = this.users().uid;
     const stop = onSnapshot(
@@ -182,7 +181,7 @@ export class JournalService extends Controller {
       );
     };
     return run().catch((error: unknown) =>
-      logError(`Updating the journal's habit progress failed: ${String(error)}`),
+      logError(error, "Updating the journal's habit progress failed"),
     );
   }
 

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetClock, setClock } from '@/core/clock';
-import * as logger from '@/core/logging/logger';
+import { setClock } from '@/core/clock';
 import { navigationRef, pushRoute, replaceStack } from '@/core/navigation/navigationRef';
 import type { RouteName, RouteParams } from '@/core/navigation/routes';
 import { Habit } from '@/data/records/Habit';
@@ -24,7 +23,6 @@ let signedIn: boolean;
 let journal: JournalReminderSettings;
 
 beforeAll(async () => {
-  logger.setLoggingEnabled(false);
   db = (await createTestFirestore()).db;
 });
 
@@ -37,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetClock();
 });
 
 function habit(id: string, fields: DocumentData = {}): Habit {

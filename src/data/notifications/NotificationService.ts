@@ -164,7 +164,7 @@ export class NotificationService extends Controller {
       await scheduler.schedule(plan.journalReminder);
       logInfo('Journal Reminder scheduled');
     } catch (error) {
-      logError(`Scheduling the journal reminder failed: ${String(error)}`);
+      logError(error, 'Scheduling the journal reminder failed');
     }
   }
 
@@ -208,7 +208,7 @@ export class NotificationService extends Controller {
   onNotificationTap(payload: string | null | undefined): void {
     if (!payload) return;
     if (payload !== journalReminderPayload && tappedHabitId(payload) === null) {
-      logError('A notification whose payload names no habit was ignored');
+      logError('its payload names no habit', 'A notification tap was ignored');
       return;
     }
     this.pendingTap = payload;

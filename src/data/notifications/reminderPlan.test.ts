@@ -1,4 +1,5 @@
-import { Habit } from '@/data/records/Habit';
+import type { Habit } from '@/data/records/Habit';
+import { makeHabit } from '@/data/records/testing/recordFactories';
 import { doc, type DocumentData, type Firestore } from '@/platform/firestore';
 import { createTestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import type { NotificationRequest } from '@/platform/notifications/NotificationScheduler';
@@ -28,15 +29,8 @@ function reminder(hour: number, minute = 0, active = true): DocumentData {
 }
 
 function habit(id: string, fields: DocumentData = {}): Habit {
-  return Habit.fromMap(
-    {
-      title: 'read',
-      goal: '10 pages',
-      sessions: 1,
-      repetition: [1, 3, 5],
-      reminders: [reminder(8)],
-      ...fields,
-    },
+  return makeHabit(
+    { repetition: [1, 3, 5], reminders: [reminder(8)], ...fields },
     doc(db, 'habits', 'u1', 'active', id),
   );
 }

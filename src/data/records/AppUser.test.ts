@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import { createTestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
@@ -10,8 +10,6 @@ const today = new Date(2026, 9, 25).getTime();
 const yesterday = new Date(2026, 9, 24).getTime();
 
 beforeEach(() => setClock(() => clock));
-afterEach(resetClock);
-
 const userKeys = [
   'name',
   'email',

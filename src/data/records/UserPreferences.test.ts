@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 
 import { SortOption } from './SortOption';
 import { UserPreferences } from './UserPreferences';
@@ -9,8 +9,6 @@ const today = new Date(2026, 2, 30).getTime();
 const yesterday = new Date(2026, 2, 29).getTime();
 
 beforeEach(() => setClock(() => clock));
-afterEach(resetClock);
-
 const preferenceKeys = [
   'morningReminder',
   'eveningReminder',

@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 
 import { canCompleteNow } from './canCompleteNow';
 import { Habit } from './Habit';
@@ -9,8 +9,6 @@ const today = new Date(2026, 2, 29).getTime();
 const yesterday = new Date(2026, 2, 28).getTime();
 
 beforeEach(() => setClock(() => sunday));
-afterEach(resetClock);
-
 describe('canCompleteNow', () => {
   it.each([
     ['due today, never logged', [7], 0, 0, true],

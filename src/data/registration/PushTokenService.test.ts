@@ -1,4 +1,4 @@
-import { setLoggingEnabled, setLogLevel } from '@/core/logging/logger';
+import { captureLogs } from '@/core/testing/captureLogs';
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from '@/platform/firestore';
 import {
   createTestFirestore,
@@ -32,12 +32,7 @@ beforeEach(async () => {
   store = await createTestFirestore({ uid: 'u1', now: T0 });
   token = TOKEN;
   deviceId = 'device-1';
-  output = [];
-  setLoggingEnabled(true);
-  setLogLevel('verbose');
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args) => output.push(args.join(' ')));
-  }
+  output = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -64,7 +64,7 @@ export class PushTokenService {
       if (stored.exists() && stored.get('token') === token) return;
       this.writePushToken(ref, token, instanceIdOf(token));
     } catch (error) {
-      logError(`Registering the push token failed: ${String(error)}`);
+      logError(error, 'Registering the push token failed');
     }
   }
 
@@ -75,7 +75,7 @@ export class PushTokenService {
       instanceId,
       createdAt: serverTimestamp(),
       platform: this.handles.platformName ?? Platform.OS,
-    }).catch((error) => logError(`Writing the push token failed: ${String(error)}`));
+    }).catch((error) => logError(error, 'Writing the push token failed'));
   }
 
   /** Completes when this device's token document is deleted; rejects when the delete fails. */

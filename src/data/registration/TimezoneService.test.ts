@@ -1,5 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
-import { setLoggingEnabled } from '@/core/logging/logger';
+import { setClock } from '@/core/clock';
 import {
   collectionGroup,
   doc,
@@ -47,14 +46,10 @@ async function entriesOfU1(): Promise<Record<string, number>> {
   return byOffset;
 }
 
-beforeAll(() => setLoggingEnabled(false));
-
 beforeEach(async () => {
   store = await createTestFirestore({ uid: 'u1', now: T0 });
   offset = 60;
 });
-
-afterEach(() => resetClock());
 
 describe('register', () => {
   it('writes the entry under the current offset and leaves it untouched the next time', async () => {

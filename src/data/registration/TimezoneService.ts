@@ -68,18 +68,16 @@ export class TimezoneService {
       const batch = writeBatch(this.handles.db());
       entries.forEach((entry) => batch.delete(entry.ref));
       batch.set(this.entryRef(uid, offset), entryData(uid));
-      batch
-        .commit()
-        .catch((error) => logError(`Moving the time-zone entry failed: ${String(error)}`));
+      batch.commit().catch((error) => logError(error, 'Moving the time-zone entry failed'));
     } catch (error) {
-      logError(`Registering the time zone failed: ${String(error)}`);
+      logError(error, 'Registering the time zone failed');
     }
   }
 
   /** Not awaited by anyone; a failure is only logged. */
   writeEntry(uid: string, offset: number): void {
     setDoc(this.entryRef(uid, offset), entryData(uid)).catch((error) =>
-      logError(`Writing the time-zone entry failed: ${String(error)}`),
+      logError(error, 'Writing the time-zone entry failed'),
     );
   }
 

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 import { registrationDeviceId } from './registrationDeviceId';
 
 const PREFIX = 'test.';
-
-beforeAll(() => setLoggingEnabled(false));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

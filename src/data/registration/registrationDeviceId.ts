@@ -22,12 +22,12 @@ export async function registrationDeviceId(
   try {
     id = await platformDeviceId();
   } catch (error) {
-    logError(`Reading the device id failed: ${String(error)}`);
+    logError(error, 'Reading the device id failed');
     return '';
   }
   if (id) {
     if (isPathSegment(id)) return id;
-    logError('The device id cannot key a document');
+    logError('it cannot key a document', 'Reading the device id');
     return '';
   }
   const kept = store.getString(INSTALL_ID_KEY);
@@ -37,7 +37,7 @@ export async function registrationDeviceId(
     // An id that is not kept would leave its document behind at the next run.
     await store.set(INSTALL_ID_KEY, made);
   } catch (error) {
-    logError(`Keeping the install id failed: ${String(error)}`);
+    logError(error, 'Keeping the install id failed');
     return '';
   }
   return made;

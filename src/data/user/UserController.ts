@@ -44,7 +44,7 @@ export class UserController extends Controller {
     this.stopListening();
     this.unsubscribe = this.users().watchUserDocument(
       (snapshot) => this.onUserDocument(snapshot),
-      (error) => logError(`User document stream failed: ${error.message}`),
+      (error) => logError(error, 'User document stream failed'),
     );
   }
 

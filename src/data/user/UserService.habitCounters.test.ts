@@ -1,6 +1,5 @@
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
-import { setLoggingEnabled } from '@/core/logging/logger';
 import type { UserStats } from '@/data/records/UserStats';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
@@ -27,8 +26,6 @@ async function holdUser(): Promise<void> {
   locator.put(userControllerToken, controller);
 }
 
-beforeAll(() => setLoggingEnabled(false));
-
 beforeEach(async () => {
   store = await createUserTestStore('u1');
   await setDoc(userDoc(), {
@@ -36,7 +33,6 @@ beforeEach(async () => {
     unlockedTitles: [1, 3],
     stats: { lvl: 4, totalHabitsCreated: 6, totalHabitSplits: 3, biggestHabitProgressionCount: 2 },
   });
-  locator.reset();
   refreshAchievements = jest.fn((_stats: UserStats, _unlocked: readonly number[]) => [2, 5, 9]);
   refreshTitles = jest.fn(
     (_level: number, _achievements: readonly number[], _unlocked: readonly number[]) => undefined,
@@ -46,7 +42,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetProgressionHooks();
-  locator.reset();
 });
 
 describe('habit counters', () => {

@@ -1,6 +1,6 @@
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import {
@@ -120,9 +120,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   controller.stopListening();
-  locator.reset();
   resetProgressionHooks();
-  resetClock();
 });
 
 describe('applyCompletionToStats', () => {
@@ -353,7 +351,7 @@ describe('bad input and no user', () => {
   ])('%s: nothing is written or shown, and the caller is not thrown at', async (_name, run) => {
     const seeded = await signIn({ lvl: 2, lvlProgress: 3.0 });
     expect(run).not.toThrow();
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining('RangeError'));
+    expect(logError).toHaveBeenCalledWith(expect.any(RangeError), expect.any(String));
     expect(calls).toEqual([]);
     expect((await stored()).stats).toEqual(seeded);
   });
@@ -363,7 +361,10 @@ describe('bad input and no user', () => {
     locator.delete(userControllerToken, true);
     rules().applyCompletionToStats(habit(1), 1, true);
     rules().applyMissPenalty(1);
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining('no signed-in user'));
+    expect(logError).toHaveBeenCalledWith(
+      expect.stringContaining('no signed-in user'),
+      expect.any(String),
+    );
     expect(calls).toEqual([]);
     expect((await stored()).stats).toEqual(seeded);
   });

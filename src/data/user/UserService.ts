@@ -101,7 +101,7 @@ export class UserService {
   updateField(path: string, value: unknown): void {
     if (!this.isSignedIn) return;
     updateDoc(this.userRef(), { [path]: value }).catch((error) =>
-      logError(`Updating the user's "${path}" failed: ${String(error)}`),
+      logError(error, `Updating the user's "${path}" failed`),
     );
   }
 
@@ -197,13 +197,13 @@ export class UserService {
   private runLevelRule(rule: string, body: (user: AppUser) => void): void {
     const user = this.heldUser();
     if (!user) {
-      logError(`${rule} skipped: no signed-in user is loaded`);
+      logError('no signed-in user is loaded', `${rule} skipped`);
       return;
     }
     try {
       body(user);
     } catch (error) {
-      logError(`${rule} failed: ${String(error)}`);
+      logError(error, `${rule} failed`);
     }
   }
 
@@ -212,7 +212,7 @@ export class UserService {
     try {
       return call();
     } catch (error) {
-      logError(`${hook} failed: ${String(error)}`);
+      logError(error, `${hook} failed`);
       return fallback;
     }
   }
@@ -224,7 +224,7 @@ export class UserService {
   private writeLevelStats(stats: UserStats, keys: readonly LevelStatsKey[]): void {
     const write = updateDoc(this.userRef(), statsFieldUpdates(stats, keys));
     this.statsInFlight.track(this.uid, stats, write);
-    write.catch((error) => logError(`Updating the user's stats failed: ${String(error)}`));
+    write.catch((error) => logError(error, "Updating the user's stats failed"));
   }
 
   private refreshUnlocked(user: AppUser, stats: UserStats): void {
@@ -320,7 +320,7 @@ export class UserService {
       const key = habitTipKeyForLevel(level);
       if (!key || user.unlockedTips.includes(key)) return;
       updateDoc(this.userRef(), { unlockedTips: arrayUnion(key) }).catch((error) =>
-        logError(`Unlocking the tip "${key}" failed: ${String(error)}`),
+        logError(error, `Unlocking the tip "${key}" failed`),
       );
     });
   }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import * as logger from '@/core/logging/logger';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { captureLogs } from '@/core/testing/captureLogs';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
@@ -41,7 +41,6 @@ let habitId = '';
 let habitCount = 0;
 
 beforeAll(() => {
-  logger.setLoggingEnabled(false);
   MaterialIcon.loadFont();
 });
 
@@ -50,7 +49,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: today, advanceTimers: true });
   setClock(() => new Date(Date.now()));
   store = await createUserTestStore(uid);
-  locator.reset();
   locator.put(journalServiceToken, new JournalService());
   habitCount += 1;
   habitId = `h${habitCount}`;
@@ -61,8 +59,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => noticeStore.reset());
-  locator.reset();
-  resetClock();
   jest.useRealTimers();
 });
 
@@ -210,7 +206,7 @@ describe('HabitCard', () => {
   });
 
   it('stores the session and still pulses when the sound player cannot be loaded', async () => {
-    const logged = jest.spyOn(logger, 'logError');
+    const logs = captureLogs();
     const play = jest.spyOn(sounds, 'playSoundOnce').mockRejectedValue(new Error('chunk failed'));
     await signIn({ soundEffects: true, vibrations: true });
     showCard(await storedHabit());
@@ -219,8 +215,7 @@ describe('HabitCard', () => {
     expect(await todayLog()).toMatchObject({ status: 1, sessionsCompleted: 1 });
     expect(heavyImpact).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(COMPLETION_FAILED)).toBeNull();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
-    logged.mockRestore();
+    expect(logs.join('\n')).toContain('chunk failed');
     play.mockRestore();
   });
 

@@ -1,19 +1,10 @@
-import { Habit } from '@/data/records/Habit';
+import type { Habit } from '@/data/records/Habit';
+import { makeHabit } from '@/data/records/testing/recordFactories';
 
 import { HoldCompletion } from './HoldCompletion';
 
 function habit(lastLogCompletedSessions = 0): Habit {
-  return Habit.fromMap(
-    {
-      title: 'read',
-      goal: '10 pages',
-      sessions: 3,
-      repetition: [1, 2, 3, 4, 5, 6, 7],
-      lastCompletedDay: 1000,
-      lastLogCompletedSessions,
-    },
-    null,
-  );
+  return makeHabit({ sessions: 3, lastCompletedDay: 1000, lastLogCompletedSessions });
 }
 
 /** A write that the test settles by hand. */

@@ -17,7 +17,7 @@ export async function completeSession(habit: Habit): Promise<boolean> {
   try {
     await HabitService.instance.logCompletion(habit);
   } catch (error) {
-    logError(`Logging a session failed: ${String(error)}`);
+    logError(error, 'Logging a session failed');
     showErrorToast(COMPLETION_FAILED);
     return false;
   }

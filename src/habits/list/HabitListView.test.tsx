@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import * as logger from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
@@ -23,14 +22,12 @@ let store: TestFirestore;
 let users: UserController;
 
 beforeAll(() => {
-  logger.setLoggingEnabled(false);
   MaterialIcon.loadFont();
 });
 
 beforeEach(async () => {
   setClock(() => new Date(wednesday));
   store = await createUserTestStore(uid);
-  locator.reset();
   await setDoc(doc(store.db, 'users', uid), { name: 'ada lovelace', preferences: {} });
   users = new UserController(
     () => ({}) as AppStateController,
@@ -42,8 +39,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => noticeStore.reset());
-  locator.reset();
-  resetClock();
 });
 
 async function addHabit(title: string, repetition: number[]) {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
-import * as logger from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
@@ -18,11 +17,8 @@ const uid = 'u1';
 let store: TestFirestore;
 let controller: HabitsController;
 
-beforeAll(() => logger.setLoggingEnabled(false));
-
 beforeEach(async () => {
   store = await createUserTestStore(uid);
-  locator.reset();
   // Stored by "Habit style"; the styles, the titles and the creation times give three orders.
   await setDoc(doc(store.db, 'users', uid), { preferences: { habitSortOption: 4 } });
   for (const [title, pattern, creationTimestamp] of [
@@ -54,7 +50,6 @@ beforeEach(async () => {
 afterEach(() => {
   controller.onClose();
   act(() => noticeStore.reset());
-  locator.reset();
 });
 
 const titles = () => controller.otherHabits.map((habit) => habit.title);

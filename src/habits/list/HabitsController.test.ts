@@ -1,6 +1,6 @@
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import * as logger from '@/core/logging/logger';
+import { captureLogs } from '@/core/testing/captureLogs';
 import { HabitService } from '@/data/habits/HabitService';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { AppUser } from '@/data/records/AppUser';
@@ -18,20 +18,15 @@ const sunday = new Date(2026, 2, 29, 12, 0, 0);
 let store: TestFirestore;
 let controller: HabitsController | null = null;
 
-beforeAll(() => logger.setLoggingEnabled(false));
-
 beforeEach(async () => {
   setClock(() => new Date(sunday));
   store = await createUserTestStore(uid);
-  locator.reset();
   locator.put(journalServiceToken, new JournalService());
 });
 
 afterEach(() => {
   controller?.onClose();
   controller = null;
-  locator.reset();
-  resetClock();
 });
 
 let created = 0;
@@ -136,15 +131,14 @@ describe('HabitsController', () => {
   });
 
   it('logs a failed rescheduling and keeps the list', async () => {
-    const logError = jest.spyOn(logger, 'logError');
+    const logs = captureLogs();
     await addHabit('sunday', [7]);
     const rescheduleAll = jest.fn(() => Promise.reject(new Error('no scheduler')));
     controller = new HabitsController({ rescheduleAll, currentUser: () => null });
     controller.onInit();
     await nextTask();
     expect(titles(controller.todayHabits)).toEqual(['sunday']);
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining('Rescheduling the reminders'));
-    logError.mockRestore();
+    expect(logs.join('\n')).toContain('Rescheduling the reminders failed: Error: no scheduler');
   });
 
   it('moves a habit below the completable ones once its last session is logged', async () => {

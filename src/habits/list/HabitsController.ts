@@ -76,7 +76,7 @@ export class HabitsController extends Controller {
     this.unsubscribe?.();
     this.unsubscribe = this.habits().watchActiveHabits(
       (habits) => this.onHabitsChanged(habits),
-      (error) => logError(`Active habits stream failed: ${error.message}`),
+      (error) => logError(error, 'Active habits stream failed'),
     );
   }
 

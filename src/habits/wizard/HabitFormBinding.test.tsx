@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { BoundRoute } from '@/core/navigation/BoundRoute';
 import { currentRouteName, navigationRef, pushRoute } from '@/core/navigation/navigationRef';
 import type { RouteParams } from '@/core/navigation/routes';
@@ -83,7 +82,6 @@ async function press(label: string): Promise<void> {
 }
 
 beforeAll(() => {
-  setLoggingEnabled(false);
   MaterialIcon.loadFont();
 });
 
@@ -91,15 +89,12 @@ beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   setClock(() => new Date(new Date(today).setHours(10)));
   store = await createUserTestStore(uid);
-  locator.reset();
   locator.put(journalServiceToken, new JournalService());
   renderApp();
 });
 
 afterEach(() => {
   act(() => noticeStore.reset());
-  locator.reset();
-  resetClock();
   jest.useRealTimers();
 });
 

@@ -1,9 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
-import { resetClock, setClock } from '@/core/clock';
+import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import { setLoggingEnabled } from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
@@ -116,7 +115,6 @@ function clearToasts(): void {
 }
 
 beforeAll(() => {
-  setLoggingEnabled(false);
   MaterialIcon.loadFont();
 });
 
@@ -125,7 +123,6 @@ beforeEach(async () => {
   clock = new Date(today).setHours(10);
   setClock(() => new Date(clock));
   store = await createUserTestStore(uid);
-  locator.reset();
   locator.put(journalServiceToken, new JournalService());
   refreshAchievements = jest.fn((_stats: UserStats, unlocked: readonly number[]) => [...unlocked]);
   connectProgressionHooks({ refreshAchievements, refreshTitles: jest.fn() });
@@ -136,8 +133,6 @@ beforeEach(async () => {
 afterEach(() => {
   clearToasts();
   resetProgressionHooks();
-  locator.reset();
-  resetClock();
   jest.useRealTimers();
 });
 

@@ -395,13 +395,13 @@ export class HabitFormController extends Controller {
 
   /** The write failed: say so and give the steps back, so the user can try again. */
   private failSaving(what: string, error: unknown): void {
-    logError(`${what} failed: ${String(error)}`);
+    logError(error, `${what} failed`);
     showErrorToast(SOMETHING_WENT_WRONG);
     this.setSaving(false);
   }
 
   private failLoading(reason: string): void {
-    logError(`Opening the habit to edit failed: ${reason}`);
+    logError(reason, 'Opening the habit to edit failed');
     showErrorToast(SOMETHING_WENT_WRONG);
     closeOwnRoute(this.routeKey);
   }

@@ -88,7 +88,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => noticeStore.reset());
-  locator.reset();
   jest.useRealTimers();
 });
 

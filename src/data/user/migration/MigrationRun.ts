@@ -42,7 +42,7 @@ export class MigrationRun {
       this.setStatus('done');
       return true;
     } catch (error) {
-      logError(`Migrating the user to the new model failed: ${String(error)}`);
+      logError(error, 'Migrating the user to the new model failed');
       this.setStatus('failed');
       return false;
     }
