@@ -41,7 +41,7 @@ export class StartupBinding {
       () => {
         import('@/progression/name/showNameDialog')
           .then((module) => module.showNameDialog(true))
-          .catch((error) => logError(`Opening the name prompt failed: ${String(error)}`));
+          .catch((error) => logError(error, 'Opening the name prompt failed'));
       },
       { permanent: true },
     );
