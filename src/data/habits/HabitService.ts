@@ -1,17 +1,20 @@
 import { now } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import { logInfo } from '@/core/logging/logger';
+import { logError, logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { journalServiceToken } from '@/data/journal/JournalService';
+import { notificationServiceToken } from '@/data/notifications/NotificationService';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
 import { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
+import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { UserService } from '@/data/user/UserService';
 import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import {
   collection,
+  deleteDoc,
   doc,
   FirestoreError,
   getDoc,
@@ -35,7 +38,15 @@ import {
 
 import { checkedHabitId } from './checkedHabitId';
 import { countDayTotals, type DayTotals } from './dayTotals';
+import { deleteEachInBatch } from './deleteEachInBatch';
 import { monthAbbreviation } from './monthAbbreviation';
+import {
+  hasEnergyToCorrect,
+  OutOfEnergyError,
+  planPastDayEdit,
+  recountStreak,
+  streakBreakDay,
+} from './pastDayEdit';
 import { runForHabit } from './runForHabit';
 import { planSessionCompletion, type SessionCompletion } from './sessionCompletion';
 import { planSessionsChange, type SessionsChange } from './sessionsChange';
@@ -296,6 +307,143 @@ export class HabitService {
     const edited = Habit.fromMap({ ...current.toMap(), ...changes }, habitRef);
     return { edited, todayKey, todayLog, change };
   }
+
+  /**
+   * Corrects a past day to `sessions` done, at the cost of a unit of energy. Resolves true once
+   * stored, false when the day already stood so; rejects with `OutOfEnergyError` without a whole
+   * unit. The streak is recounted from the stored logs, so it holds whatever page of days is open.
+   */
+  async editPastDay(
+    dayKey: number,
+    habit: Habit,
+    newStatus: HabitLogStatus,
+    sessions: number,
+  ): Promise<boolean> {
+    const habitRef = this.ownRef(habit.ref);
+    const todayKey = todayStartMillis();
+    if (dayKey >= todayKey) throw new RangeError('Only a day before today can be corrected');
+    const edit = await runForHabit(habitRef.id, () =>
+      this.writePastDayEdit(habitRef, dayKey, todayKey, newStatus, sessions),
+    );
+    if (!edit) return false;
+
+    const { before, log, streak } = edit;
+    // The day's entry counts against the sessions that day had, not today's.
+    const asOnThatDay = Habit.fromMap({ ...before.toMap(), sessions: log.totalSessions }, habitRef);
+    startDetached("Updating the day's journal progress", () =>
+      locator
+        .find(journalServiceToken)
+        .updateTodayHabitProgress(asOnThatDay, habitRef.id, sessions, dayKey, true),
+    );
+    startDetached('Updating the stats after a correction', () =>
+      this.users().applyPastDayEditToStats(log.status, newStatus, streak),
+    );
+    return true;
+  }
+
+  private async writePastDayEdit(
+    habitRef: DocumentReference,
+    dayKey: number,
+    todayKey: number,
+    newStatus: HabitLogStatus,
+    sessions: number,
+  ): Promise<StoredPastDayEdit | null> {
+    const snapshot = await getDoc(habitRef);
+    if (!snapshot.exists()) {
+      throw new FirestoreError('not-found', `No habit to correct at ${habitRef.path}`);
+    }
+    const before = HabitService.habitFromDocument(snapshot);
+    if (!hasEnergyToCorrect(before.pastDaysChangeLimit)) throw new OutOfEnergyError();
+    const logRef = this.logRef(habitRef, dayKey);
+    const logSnapshot = await getDoc(logRef);
+    if (!logSnapshot.exists()) {
+      throw new FirestoreError('not-found', `No log to correct at ${logRef.path}`);
+    }
+    const log = HabitLog.fromDocument(logSnapshot);
+    if (log.status === newStatus && log.sessionsCompleted === sessions) return null;
+
+    const breakDay = streakBreakDay(
+      dayKey,
+      newStatus,
+      await this.newestBreakBefore(habitRef, todayKey, dayKey),
+    );
+    const streak = recountStreak({
+      editedDay: dayKey,
+      oldStatus: log.status,
+      newStatus,
+      breakDay,
+      completedAfterBreak:
+        breakDay === null ? 0 : await this.completedDaysAfter(habitRef, breakDay),
+      loggedDays:
+        breakDay === null
+          ? before.totalCompletedDays +
+            before.totalPartialDays +
+            before.totalMissedDays -
+            (await this.unfinishedToday(habitRef, todayKey))
+          : 0,
+    });
+    const plan = planPastDayEdit(before, log.status, newStatus, sessions, streak);
+    const batch = writeBatch(this.db);
+    batch.update(logRef, plan.logChanges);
+    batch.update(habitRef, plan.habitChanges);
+    await batch.commit();
+    return { before, log, streak };
+  }
+
+  /** The newest partial or missed day before today other than `except`. */
+  private async newestBreakBefore(
+    habitRef: DocumentReference,
+    todayKey: number,
+    except: number,
+  ): Promise<number | null> {
+    const breaks = query(
+      this.logsRef(habitRef),
+      where('status', 'in', [HabitLogStatus.partial, HabitLogStatus.missed]),
+      where('timestamp', '<', todayKey),
+      orderBy('timestamp', 'desc'),
+      limit(2),
+    );
+    const days = (await getDocs(breaks)).docs.map((each) => HabitLog.fromDocument(each).timestamp);
+    return days.find((day) => day !== except) ?? null;
+  }
+
+  private async completedDaysAfter(habitRef: DocumentReference, dayKey: number): Promise<number> {
+    const completed = query(
+      this.logsRef(habitRef),
+      where('status', '==', HabitLogStatus.completed),
+      where('timestamp', '>', dayKey),
+    );
+    return (await getDocs(completed)).size;
+  }
+
+  /** 1 when today holds a day that is not finished yet, which no streak counts. */
+  private async unfinishedToday(habitRef: DocumentReference, todayKey: number): Promise<number> {
+    const today = await getDoc(this.logRef(habitRef, todayKey));
+    return today.exists() && HabitLog.fromDocument(today).status !== HabitLogStatus.completed
+      ? 1
+      : 0;
+  }
+
+  /**
+   * Deletes the habit's logs in batches of at most 500, then the habit; the user's stats and
+   * journal keep what it contributed. Then reschedules the reminders of the habits left: a
+   * failing reschedule is logged, since the habit is gone either way.
+   */
+  async deleteHabit(reference: DocumentReference): Promise<void> {
+    const habitRef = this.ownRef(reference);
+    await runForHabit(habitRef.id, async () => {
+      const logs = await getDocs(this.logsRef(habitRef));
+      await deleteEachInBatch(this.db, logs.docs);
+      await deleteDoc(habitRef);
+    });
+    logInfo('Habit deleted successfuly');
+    try {
+      const notifications = locator.maybeFind(notificationServiceToken);
+      if (notifications) await notifications.rescheduleAll(await this.activeHabits());
+    } catch (error) {
+      logError(`Rescheduling the reminders after a deletion failed: ${String(error)}`);
+    }
+  }
 }
 
 /** A stored session: the habit as it was read before it, and what was written. */
@@ -309,4 +457,11 @@ interface StoredUpdate {
   todayKey: number;
   todayLog: HabitLog | null;
   change: SessionsChange | null;
+}
+
+/** A stored correction: the habit and the day's log as read before it, and the streak written. */
+interface StoredPastDayEdit {
+  before: Habit;
+  log: HabitLog;
+  streak: number;
 }
