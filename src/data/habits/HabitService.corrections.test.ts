@@ -1,6 +1,6 @@
-import { resetClock, setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import * as logger from '@/core/logging/logger';
+import { captureLogs } from '@/core/testing/captureLogs';
+import { fixClock } from '@/core/testing/testClock';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import {
   NotificationService,
@@ -8,6 +8,7 @@ import {
 } from '@/data/notifications/NotificationService';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { habitLogMap, habitMap } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
 import {
@@ -36,23 +37,14 @@ let service: HabitService;
 let journal: jest.SpyInstance;
 let stats: jest.SpyInstance;
 
-beforeAll(() => logger.setLoggingEnabled(false));
-
 beforeEach(async () => {
-  setClock(() => new Date(2026, 2, 25, 10));
+  fixClock(new Date(2026, 2, 25, 10));
   store = await createUserTestStore(uid);
-  locator.reset();
   const journalService = new JournalService();
   locator.put(journalServiceToken, journalService);
   journal = jest.spyOn(journalService, 'updateTodayHabitProgress').mockResolvedValue();
   stats = jest.spyOn(UserService.instance, 'applyPastDayEditToStats').mockImplementation(() => {});
   service = new HabitService(undefined, () => new SyncInFlight());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  locator.reset();
-  resetClock();
 });
 
 const habitDoc = (id = 'h1') => doc(store.db, 'habits', uid, 'active', id);
@@ -64,16 +56,7 @@ async function seed(
   logs: [number, HabitLogStatus, number?][],
   id = 'h1',
 ) {
-  await setDoc(habitDoc(id), {
-    title: 'read',
-    goal: '10 pages',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    highestStreak: 4,
-    currentStreak: 2,
-    pastDaysChangeLimit: 3.0,
-    ...fields,
-  });
+  await setDoc(habitDoc(id), habitMap({ highestStreak: 4, currentStreak: 2, ...fields }));
   for (let start = 0; start < logs.length; start += 400) {
     await seedLogs(logs.slice(start, start + 400), logSessions, id);
   }
@@ -83,16 +66,14 @@ async function seed(
 async function seedLogs(logs: [number, HabitLogStatus, number?][], total: number, id: string) {
   const batch = writeBatch(store.db);
   for (const [key, status, sessions] of logs) {
-    const date = new Date(key);
-    batch.set(logDoc(key, id), {
-      status,
-      amount: '10 pages',
-      sessionsCompleted: sessions ?? (status === completed ? 1 : 0),
-      totalSessions: total,
-      day: date.getDate(),
-      month: date.getMonth() + 1,
-      timestamp: key,
-    });
+    batch.set(
+      logDoc(key, id),
+      habitLogMap(key, {
+        status,
+        sessionsCompleted: sessions ?? (status === completed ? 1 : 0),
+        totalSessions: total,
+      }),
+    );
   }
   await batch.commit();
 }
@@ -227,9 +208,9 @@ describe('HabitService.deleteHabit', () => {
     const notifications = new NotificationService();
     jest.spyOn(notifications, 'rescheduleAll').mockRejectedValue(new Error('scheduler down'));
     locator.put(notificationServiceToken, notifications);
-    const logged = jest.spyOn(logger, 'logError');
+    const logs = captureLogs();
     await expect(service.deleteHabit(habitDoc())).resolves.toBeUndefined();
     expect((await getDoc(habitDoc())).exists()).toBe(false);
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('scheduler down'));
+    expect(logs.join('\n')).toContain('scheduler down');
   });
 });

@@ -441,7 +441,7 @@ export class HabitService {
       const notifications = locator.maybeFind(notificationServiceToken);
       if (notifications) await notifications.rescheduleAll(await this.activeHabits());
     } catch (error) {
-      logError(`Rescheduling the reminders after a deletion failed: ${String(error)}`);
+      logError(error, 'Rescheduling the reminders after a deletion failed');
     }
   }
 }

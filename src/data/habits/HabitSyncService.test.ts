@@ -1,8 +1,8 @@
-import { resetClock, setClock } from '@/core/clock';
-import * as logger from '@/core/logging/logger';
-import { AppUser } from '@/data/records/AppUser';
+import { fixClock, type TestClock } from '@/core/testing/testClock';
+import type { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { habitLogMap, habitMap, makeUser } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
@@ -18,7 +18,7 @@ const day = (date: number) => new Date(2026, 2, date).getTime();
 const today = day(25);
 
 let store: TestFirestore;
-let clock: number;
+let clock: TestClock;
 let heldUser: AppUser | null;
 let inFlight: SyncInFlight;
 let habits: HabitService;
@@ -26,11 +26,8 @@ let sync: HabitSyncService;
 let penalties: number[];
 let syncedDays: number[];
 
-beforeAll(() => logger.setLoggingEnabled(false));
-
 beforeEach(async () => {
-  clock = new Date(2026, 2, 25, 9).getTime();
-  setClock(() => new Date(clock));
+  clock = fixClock(new Date(2026, 2, 25, 9));
   store = await createUserTestStore(uid);
   heldUser = userSyncedOn(day(24));
   inFlight = new SyncInFlight();
@@ -50,40 +47,27 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetClock();
-});
-
 function userSyncedOn(dayKey: number): AppUser {
-  return AppUser.fromMap({ preferences: { habitSyncTimestamp: dayKey } }, null);
+  return makeUser({ preferences: { habitSyncTimestamp: dayKey } });
 }
 
 const habitDoc = (id: string) => doc(store.db, 'habits', uid, 'active', id);
 const logsOf = (id: string) => collection(habitDoc(id), 'log');
 
 async function seedHabit(id: string, newestLog: number | null, fields: DocumentData = {}) {
-  await setDoc(habitDoc(id), {
-    title: id,
-    goal: '1 page',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    currentStreak: 4,
-    highestStreak: 4,
-    creationTimestamp: new Date(2026, 0, 1, 9).getTime(),
-    totalCompletedDays: 4,
-    totalMissedDays: 0,
-    ...fields,
-  });
+  await setDoc(
+    habitDoc(id),
+    habitMap({
+      title: id,
+      currentStreak: 4,
+      highestStreak: 4,
+      creationTimestamp: new Date(2026, 0, 1, 9).getTime(),
+      totalCompletedDays: 4,
+      ...fields,
+    }),
+  );
   if (newestLog !== null) {
-    const date = new Date(newestLog);
-    await setDoc(doc(logsOf(id), String(newestLog)), {
-      status: HabitLogStatus.completed,
-      sessionsCompleted: 1,
-      day: date.getDate(),
-      month: date.getMonth() + 1,
-      timestamp: newestLog,
-    });
+    await setDoc(doc(logsOf(id), String(newestLog)), habitLogMap(newestLog));
   }
 }
 
@@ -159,14 +143,10 @@ describe('the daily sync', () => {
 
   it('ends the streak of a partial day that is over, with no day missing', async () => {
     await seedHabit('a', null, { sessions: 2, currentStreak: 3, lastLogCompletedSessions: 1 });
-    await setDoc(doc(logsOf('a'), String(day(24))), {
-      status: HabitLogStatus.partial,
-      sessionsCompleted: 1,
-      totalSessions: 2,
-      day: 24,
-      month: 3,
-      timestamp: day(24),
-    });
+    await setDoc(
+      doc(logsOf('a'), String(day(24))),
+      habitLogMap(day(24), { status: HabitLogStatus.partial, totalSessions: 2 }),
+    );
     await sync.syncMissedDays();
     expect(await habitData('a')).toMatchObject({ currentStreak: 0, lastLogCompletedSessions: 0 });
     expect(await loggedDays('a')).toEqual([day(24)]);
@@ -199,12 +179,12 @@ describe('the daily sync', () => {
   });
 
   it('follows the new day when the app stays open across midnight', async () => {
-    clock = new Date(2026, 2, 25, 23, 59).getTime();
+    clock.set(new Date(2026, 2, 25, 23, 59));
     await seedHabit('a', day(24));
     await sync.syncMissedDays();
     expect(await loggedDays('a')).toEqual([day(24)]);
 
-    clock = new Date(2026, 2, 26, 0, 1).getTime();
+    clock.set(new Date(2026, 2, 26, 0, 1));
     await sync.syncMissedDays();
     await sync.syncMissedDays();
     expect(await loggedDays('a')).toEqual([day(24), day(25)]);

@@ -1,6 +1,6 @@
-import { Habit } from '@/data/records/Habit';
-import { HabitLog } from '@/data/records/HabitLog';
+import type { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { makeHabit, makeHabitLog } from '@/data/records/testing/recordFactories';
 import { FieldValue, type DocumentData } from '@/platform/firestore';
 
 import { planMissedDays } from './missedDaysPlan';
@@ -8,36 +8,12 @@ import { planMissedDays } from './missedDaysPlan';
 // A Wednesday, away from any daylight-saving change.
 const day = (date: number, month = 2) => new Date(2026, month, date).getTime();
 const today = day(25);
-const everyDay = [1, 2, 3, 4, 5, 6, 7];
 const { completed, partial, missed } = HabitLogStatus;
 
-function habit(fields: DocumentData = {}): Habit {
-  return Habit.fromMap(
-    {
-      title: 'read',
-      goal: '10 pages',
-      sessions: 2,
-      repetition: everyDay,
-      creationTimestamp: new Date(2026, 0, 1, 9).getTime(),
-      ...fields,
-    },
-    null,
-  );
-}
+const habit = (fields: DocumentData = {}) =>
+  makeHabit({ sessions: 2, creationTimestamp: new Date(2026, 0, 1, 9).getTime(), ...fields });
 
-function log(key: number, status: HabitLogStatus): HabitLog {
-  const date = new Date(key);
-  return HabitLog.fromMap(
-    {
-      status,
-      day: date.getDate(),
-      month: date.getMonth() + 1,
-      dayOfWeek: ((date.getDay() + 6) % 7) + 1,
-      timestamp: key,
-    },
-    null,
-  );
-}
+const log = (key: number, status: HabitLogStatus): HabitLog => makeHabitLog(key, { status });
 
 function incrementOf(value: unknown): number {
   expect(value).toBeInstanceOf(FieldValue);

@@ -1,6 +1,6 @@
-import { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { makeHabit } from '@/data/records/testing/recordFactories';
 
 import { logCalendarDayKey } from './logCalendarDay';
 import { planMissedDays } from './missedDaysPlan';
@@ -27,10 +27,7 @@ const hour = 3_600_000;
 const keyOf = ([year, monthIndex, date]: LocalDay, offset = 0) =>
   new Date(year, monthIndex, date + offset).getTime();
 
-const habit = Habit.fromMap(
-  { title: 'read', goal: '10 pages', repetition: [1, 2, 3, 4, 5, 6, 7] },
-  null,
-);
+const habit = makeHabit();
 
 function storedLog(timestamp: number, [year, monthIndex, date]: LocalDay): HabitLog {
   const weekday = ((new Date(Date.UTC(year, monthIndex, date)).getUTCDay() + 6) % 7) + 1;
