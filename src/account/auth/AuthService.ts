@@ -1,4 +1,5 @@
-import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
+import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import { logDebug, logError } from '@/core/logging/logger';
 import { AppUser } from '@/data/records/AppUser';
 import { TimezoneService } from '@/data/registration/TimezoneService';
@@ -34,17 +35,9 @@ export interface AuthServiceHandles {
  * the first sign-in. Knows nothing of screens; failures reject to the caller.
  */
 export class AuthService {
-  private static readonly slot = new ConfiguredInstance(
-    'AuthService',
-    (handles: AuthServiceHandles) => new AuthService(handles),
-  );
-
-  static configure(handles: AuthServiceHandles): void {
-    AuthService.slot.configure(handles);
-  }
-
+  /** The one registered at start-up. */
   static get instance(): AuthService {
-    return AuthService.slot.instance;
+    return locator.find(authServiceToken);
   }
 
   private readonly auth: AuthBackend;
@@ -175,3 +168,5 @@ export class AuthService {
     return new SignInError(UNKNOWN_SIGN_IN_ERROR, { cause: error });
   }
 }
+
+export const authServiceToken = token<AuthService>('AuthService');

@@ -1,5 +1,6 @@
-import { PushTokenService } from '@/data/registration/PushTokenService';
-import { TimezoneService } from '@/data/registration/TimezoneService';
+import { locator } from '@/core/locator/locator';
+import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
+import { TimezoneService, timezoneServiceToken } from '@/data/registration/TimezoneService';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
 import { doc, getDoc } from '@/platform/firestore';
@@ -137,13 +138,19 @@ it('on resume starts the sync and then the name prompt, and nothing else', async
 describe('the default steps', () => {
   it("register this device's token and the time zone under the signed-in user", async () => {
     const store = await createUserTestStore('u1');
-    PushTokenService.configure({
-      db: () => store.db,
-      uid: () => UserService.instance.uid,
-      messagingToken: async () => 'inst:rest',
-      deviceId: async () => 'device1',
-    });
-    TimezoneService.configure({ db: () => store.db, offsetMinutes: () => 60 });
+    locator.put(
+      pushTokenServiceToken,
+      new PushTokenService({
+        db: () => store.db,
+        uid: () => UserService.instance.uid,
+        messagingToken: async () => 'inst:rest',
+        deviceId: async () => 'device1',
+      }),
+    );
+    locator.put(
+      timezoneServiceToken,
+      new TimezoneService({ db: () => store.db, offsetMinutes: () => 60 }),
+    );
 
     await homeStartupSteps.registerPushToken();
     await homeStartupSteps.registerTimezone();

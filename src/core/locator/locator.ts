@@ -1,3 +1,12 @@
+/**
+ * The one way to reach a service or controller. Each has a token; start-up registers the app-wide
+ * ones (`registerInitialServices`, `registerDataServices`, the root binding) and a route's binding
+ * registers that route's controllers in its scope, disposed when the route leaves. Code looks a
+ * service up through its token, or takes a `() => Service` getter in its constructor whose
+ * default is that lookup. A class's `instance` is only a getter over `locator.find`, never a
+ * second store of its own: no static singletons, no lazily built module objects. Tests replace a
+ * service with `locator.put(token, fake)`; every test starts from an empty locator.
+ */
 import { logError } from '@/core/logging/logger';
 
 import { isController } from './Controller';

@@ -1,4 +1,4 @@
-import { AuthService } from '@/account/auth/AuthService';
+import { AuthService, authServiceToken } from '@/account/auth/AuthService';
 import { readAppInfo, appInfoServiceToken } from '@/core/appInfo/AppInfoService';
 import { createAppStateController } from '@/core/appState/AppStateController';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
@@ -8,9 +8,9 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { ThemeService, themeServiceToken } from '@/core/theme/ThemeService';
-import { PushTokenService } from '@/data/registration/PushTokenService';
+import { registerDataServices } from '@/data/registerDataServices';
+import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
 import { registrationDeviceId } from '@/data/registration/registrationDeviceId';
-import { TimezoneService } from '@/data/registration/TimezoneService';
 import { namePromptToken } from '@/data/user/namePromptToken';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
@@ -25,15 +25,20 @@ export class StartupBinding {
 
   async registerInitialServices(): Promise<void> {
     const { auth, db, keyValue } = this.platform;
-    UserService.configure({ db: () => db, currentUser: () => auth.currentUser });
-    TimezoneService.configure({ db: () => db });
-    PushTokenService.configure({
-      db: () => db,
-      uid: () => UserService.instance.uid,
-      messagingToken: () => devicePushToken(keyValue),
-      deviceId: () => registrationDeviceId(platformDeviceId, keyValue),
+    registerDataServices({ db: () => db, currentUser: () => auth.currentUser });
+    locator.put(
+      pushTokenServiceToken,
+      new PushTokenService({
+        db: () => db,
+        uid: () => UserService.instance.uid,
+        messagingToken: () => devicePushToken(keyValue),
+        deviceId: () => registrationDeviceId(platformDeviceId, keyValue),
+      }),
+      { permanent: true },
+    );
+    locator.put(authServiceToken, new AuthService({ auth, providers: standInProviders }), {
+      permanent: true,
     });
-    AuthService.configure({ auth, providers: standInProviders });
 
     // Rarely needed, so the dialog's code is fetched when it first opens.
     locator.put(

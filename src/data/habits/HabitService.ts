@@ -1,5 +1,6 @@
 import { now } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import { logError, logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { journalServiceToken } from '@/data/journal/JournalService';
@@ -62,7 +63,6 @@ function isSessionCount(value: unknown): value is number {
 
 /** The habit repository: every read and write of habits/{uid}/active and the habits' logs. */
 export class HabitService {
-  private static current: HabitService | null = null;
   /**
    * Per habit, the day and session count of the newest session written or being written. A
    * second call with the same record (a double press, or one before the stream brought the new
@@ -70,9 +70,9 @@ export class HabitService {
    */
   private readonly loggedSessions = new Map<string, string>();
 
+  /** The one registered at start-up. */
   static get instance(): HabitService {
-    HabitService.current ??= new HabitService();
-    return HabitService.current;
+    return locator.find(habitServiceToken);
   }
 
   constructor(
@@ -465,3 +465,5 @@ interface StoredPastDayEdit {
   log: HabitLog;
   streak: number;
 }
+
+export const habitServiceToken = token<HabitService>('HabitService');

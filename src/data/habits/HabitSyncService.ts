@@ -1,4 +1,5 @@
 import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import { logInfo } from '@/core/logging/logger';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { AppUser } from '@/data/records/AppUser';
@@ -45,14 +46,13 @@ interface Run {
  * comes back with the user document later.
  */
 export class HabitSyncService {
-  private static current: HabitSyncService | null = null;
   private readonly deps: HabitSyncDependencies;
   private run: Run | null = null;
   private syncedDay: string | null = null;
 
+  /** The one registered at start-up. */
   static get instance(): HabitSyncService {
-    HabitSyncService.current ??= new HabitSyncService();
-    return HabitSyncService.current;
+    return locator.find(habitSyncServiceToken);
   }
 
   constructor(dependencies: Partial<HabitSyncDependencies> = {}) {
@@ -161,3 +161,5 @@ function habitIdOf(habit: Habit): string {
 function missedLine(habit: Habit, log: HabitLog): string {
   return `Missed habit logged for the ${habit.title ?? ''} ${log.day}th of ${monthAbbreviation(log.month)}`;
 }
+
+export const habitSyncServiceToken = token<HabitSyncService>('HabitSyncService');

@@ -1,14 +1,15 @@
+import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 /**
  * Whether a daily sync is under way. A completion waits for it, since the sync rewrites the streak
  * and the last logged day from what it read before the session.
  */
 export class SyncInFlight {
-  private static current: SyncInFlight | null = null;
   private running: Promise<void> | null = null;
 
+  /** The one registered at start-up. */
   static get instance(): SyncInFlight {
-    SyncInFlight.current ??= new SyncInFlight();
-    return SyncInFlight.current;
+    return locator.find(syncInFlightToken);
   }
 
   /** Marks `run` as the sync under way until it settles, and hands it back unchanged. */
@@ -29,3 +30,5 @@ export class SyncInFlight {
     return this.running ?? Promise.resolve();
   }
 }
+
+export const syncInFlightToken = token<SyncInFlight>('SyncInFlight');

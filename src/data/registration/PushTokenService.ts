@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
+import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import {
   deleteDoc,
@@ -32,17 +33,9 @@ function instanceIdOf(token: string): string {
 
 /** Keeps this device's push-messaging token under users/{uid}/tokens/{deviceId}. */
 export class PushTokenService {
-  private static readonly slot = new ConfiguredInstance(
-    'PushTokenService',
-    (handles: PushTokenHandles) => new PushTokenService(handles),
-  );
-
-  static configure(handles: PushTokenHandles): void {
-    PushTokenService.slot.configure(handles);
-  }
-
+  /** The one registered at start-up. */
   static get instance(): PushTokenService {
-    return PushTokenService.slot.instance;
+    return locator.find(pushTokenServiceToken);
   }
 
   constructor(private readonly handles: PushTokenHandles) {}
@@ -90,3 +83,5 @@ export class PushTokenService {
     return doc(this.handles.db(), 'users', uid, 'tokens', deviceId);
   }
 }
+
+export const pushTokenServiceToken = token<PushTokenService>('PushTokenService');

@@ -1,5 +1,6 @@
 import { now } from '@/core/clock';
-import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
+import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import {
   collectionGroup,
@@ -30,17 +31,9 @@ const TIMEZONE_USERS = 'timezone_users';
 
 /** Keeps one entry per user under timezones/{offset}/timezone_users/{uid}. */
 export class TimezoneService {
-  private static readonly slot = new ConfiguredInstance(
-    'TimezoneService',
-    (handles: TimezoneHandles) => new TimezoneService(handles),
-  );
-
-  static configure(handles: TimezoneHandles): void {
-    TimezoneService.slot.configure(handles);
-  }
-
+  /** The one registered at start-up. */
   static get instance(): TimezoneService {
-    return TimezoneService.slot.instance;
+    return locator.find(timezoneServiceToken);
   }
 
   constructor(private readonly handles: TimezoneHandles) {}
@@ -103,3 +96,5 @@ export class TimezoneService {
 function entryData(uid: string): { uid: string; createdAt: FieldValue } {
   return { uid, createdAt: serverTimestamp() };
 }
+
+export const timezoneServiceToken = token<TimezoneService>('TimezoneService');

@@ -1,5 +1,6 @@
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
+import { registerDataServices } from '@/data/registerDataServices';
 import { deleteDoc, doc, setDoc, updateDoc } from '@/platform/firestore';
 import {
   createTestFirestore,
@@ -8,7 +9,6 @@ import {
 } from '@/platform/firestore/testing/createTestFirestore';
 
 import { UserController } from './UserController';
-import { UserService } from './UserService';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ replaceStack: jest.fn() }));
 jest.mock('@/core/logging/logger');
@@ -33,7 +33,7 @@ function stateController(initial: AppState): AppStateController {
 async function start(initial: AppState, uid: string | null = 'u1'): Promise<void> {
   signedIn = uid;
   store = await createTestFirestore({ uid });
-  UserService.configure({
+  registerDataServices({
     db: () => store.db,
     currentUser: () => (signedIn ? { uid: signedIn, email: null, displayName: null } : null),
   });

@@ -1,5 +1,5 @@
-import { ConfiguredInstance } from '@/core/locator/ConfiguredInstance';
 import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import type { AppUser } from '@/data/records/AppUser';
@@ -44,18 +44,9 @@ export interface UserServiceHandles {
 
 /** The repository of users/{uid}; every path comes from the signed-in user, never from a record. */
 export class UserService {
-  private static readonly slot = new ConfiguredInstance(
-    'UserService',
-    (handles: UserServiceHandles) => new UserService(handles),
-  );
-
-  /** Start-up hands over the store and the account layer before anything reads a user. */
-  static configure(handles: UserServiceHandles): void {
-    UserService.slot.configure(handles);
-  }
-
+  /** The one registered at start-up. */
   static get instance(): UserService {
-    return UserService.slot.instance;
+    return locator.find(userServiceToken);
   }
 
   constructor(private readonly handles: UserServiceHandles) {}
@@ -342,3 +333,5 @@ export class UserService {
     return PushTokenService.instance.deletePushToken();
   }
 }
+
+export const userServiceToken = token<UserService>('UserService');

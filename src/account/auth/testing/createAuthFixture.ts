@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { registerDataServices } from '@/data/registerDataServices';
 import { TimezoneService } from '@/data/registration/TimezoneService';
 import { UserService } from '@/data/user/UserService';
 import { EmbeddedAuth } from '@/platform/auth';
@@ -44,7 +45,7 @@ export async function createAuthFixture(): Promise<AuthFixture> {
     currentUser: () => auth.currentUser,
     now: () => Date.UTC(2025, 2, 30, 8, 0),
   });
-  UserService.configure({ db: () => db, currentUser: () => auth.currentUser });
+  registerDataServices({ db: () => db, currentUser: () => auth.currentUser });
   const timezones = new TimezoneService({ db: () => db, offsetMinutes: () => 60 });
   const crash = new LocalCrashReporter();
   const service = new AuthService({

@@ -1,4 +1,4 @@
-import { UserService } from '@/data/user/UserService';
+import { registerDataServices } from '@/data/registerDataServices';
 import {
   createTestFirestore,
   type TestFirestore,
@@ -7,7 +7,7 @@ import {
 /** An embedded test store signed in as `uid`, the one `UserService` reads and writes. */
 export async function createUserTestStore(uid: string): Promise<TestFirestore> {
   const store = await createTestFirestore({ uid });
-  UserService.configure({
+  registerDataServices({
     db: () => store.db,
     currentUser: () => ({ uid, email: null, displayName: null }),
   });
