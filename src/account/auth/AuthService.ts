@@ -1,8 +1,11 @@
 import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
 import { logDebug, logError } from '@/core/logging/logger';
+import { NotificationService } from '@/data/notifications/NotificationService';
 import { AppUser } from '@/data/records/AppUser';
 import { TimezoneService } from '@/data/registration/TimezoneService';
+import { deleteAccountData } from '@/data/user/accountData';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import { AuthError, type AuthBackend, type AuthCredential } from '@/platform/auth';
 import { crashReporter, type CrashReporter } from '@/platform/crash/crashReporting';
@@ -28,6 +31,7 @@ export interface AuthServiceHandles {
   users?: () => UserService;
   timezones?: () => TimezoneService;
   crash?: () => CrashReporter;
+  notifications?: () => NotificationService;
 }
 
 /**
@@ -45,6 +49,7 @@ export class AuthService {
   private readonly users: () => UserService;
   private readonly timezones: () => TimezoneService;
   private readonly crash: () => CrashReporter;
+  private readonly notifications: () => NotificationService;
 
   constructor(handles: AuthServiceHandles) {
     this.auth = handles.auth;
@@ -52,6 +57,7 @@ export class AuthService {
     this.users = handles.users ?? (() => UserService.instance);
     this.timezones = handles.timezones ?? (() => TimezoneService.instance);
     this.crash = handles.crash ?? crashReporter;
+    this.notifications = handles.notifications ?? (() => NotificationService.instance);
   }
 
   get isSignedIn(): boolean {
@@ -112,6 +118,41 @@ export class AuthService {
   async signUpWithEmail(email: string, name: string, password: string): Promise<void> {
     await this.auth.createUserWithEmailAndPassword(email, password);
     await this.createRecordOrSignOut(name);
+  }
+
+  /**
+   * This device's push token and every scheduled notification go first, while the account may
+   * still write; then the providers and the account sign out together.
+   */
+  async signOut(): Promise<void> {
+    locator.maybeFind(userControllerToken)?.stopListening();
+    await this.users().deletePushToken();
+    await this.notifications().cancelAll();
+    await Promise.all([
+      this.providers.google.signOut(),
+      this.providers.facebook.signOut(),
+      this.auth.signOut(),
+    ]);
+  }
+
+  /**
+   * Deletes everything the account owns while it can still write it, then the account itself.
+   * A failure leaves the user signed in and following their document again, so a retry
+   * finishes the job.
+   */
+  async deleteAccount(): Promise<void> {
+    const userController = locator.maybeFind(userControllerToken);
+    // Its own deletion must not send the app to the sign-in page before the account is gone.
+    userController?.stopListening();
+    try {
+      await deleteAccountData();
+      await this.notifications().cancelAll();
+      await Promise.all([this.providers.google.signOut(), this.providers.facebook.signOut()]);
+      await this.auth.deleteUser();
+    } catch (error) {
+      if (this.auth.currentUser) userController?.listenToUserDocument();
+      throw error;
+    }
   }
 
   sendPasswordReset(email: string): Promise<void> {

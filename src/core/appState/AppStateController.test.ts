@@ -14,6 +14,7 @@ function deps(overrides: Partial<AppStateDependencies> = {}): AppStateDependenci
     loadUser: async () => ({ preferences: { avatarChosen: true } }),
     listenToUserDocument: jest.fn(),
     afterNextFrame: jest.fn(),
+    signOut: jest.fn(async () => undefined),
     ...overrides,
   };
 }

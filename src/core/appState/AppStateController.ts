@@ -17,6 +17,8 @@ export interface AppStateDependencies {
   listenToUserDocument: () => void;
   /** Runs once at the end of the next frame. */
   afterNextFrame: (callback: () => void) => void;
+  /** Ends the session: the device's token, notifications, providers and the account. */
+  signOut: () => Promise<void>;
 }
 
 const ROUTES: Record<AppState, RouteName> = {
@@ -60,6 +62,11 @@ export class AppStateController extends Controller {
     this.setState(next);
     // The route is read when the delay ends, so a state set meanwhile wins.
     setTimeout(() => replaceStack(this.routeForState()), 0);
+  }
+
+  async logOut(): Promise<void> {
+    await this.deps.signOut();
+    this.changeState(AppState.unauthenticated);
   }
 
   checkTabletAfterFirstFrame(): void {

@@ -79,6 +79,7 @@ export class StartupBinding {
           loadUser: async () => (await userController.loadUser())?.data() ?? null,
           listenToUserDocument: () => userController.listenToUserDocument(),
           afterNextFrame,
+          signOut: () => AuthService.instance.signOut(),
         }),
       { permanent: true },
     );

@@ -273,6 +273,23 @@ export class HabitService {
     logInfo('Habit updated successfuly');
   }
 
+  /** Every habit, active then archived, each after its logs; safe to run again after a failure. */
+  async deleteAllHabits(): Promise<void> {
+    for (const folder of ['active', 'archived'] satisfies HabitFolder[]) {
+      const habits = await getDocs(collection(this.db, 'habits', this.users().uid, folder));
+      for (const habit of habits.docs) await this.deleteHabitWithLogs(habit.ref);
+    }
+  }
+
+  /** The logs in batches of at most 500, then the habit, as the habit's one writer. */
+  private deleteHabitWithLogs(habitRef: DocumentReference): Promise<void> {
+    return runForHabit(habitRef.id, async () => {
+      const logs = await getDocs(collection(habitRef, 'log'));
+      await deleteEachInBatch(this.db, logs.docs);
+      await deleteDoc(habitRef);
+    });
+  }
+
   private async writeUpdate(
     habitRef: DocumentReference,
     changes: DocumentData,
@@ -445,6 +462,9 @@ export class HabitService {
     }
   }
 }
+
+/** The habits of one of the user's folders: "active", or "archived", which the app only deletes. */
+type HabitFolder = 'active' | 'archived';
 
 /** A stored session: the habit as it was read before it, and what was written. */
 interface LoggedSession {

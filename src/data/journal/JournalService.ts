@@ -3,17 +3,21 @@ import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import { todayStartMillis } from '@/data/dayKeys';
+import { deleteEachInBatch } from '@/data/habits/deleteEachInBatch';
 import type { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
 import { UserService } from '@/data/user/UserService';
 import {
+  collection,
+  deleteDoc,
   doc,
   type DocumentData,
   type DocumentReference,
   FieldPath,
   getDoc,
+  getDocs,
   increment,
   onSnapshot,
   type Unsubscribe,
@@ -117,6 +121,15 @@ export class JournalService extends Controller {
     }
     // The user as the committed save left it: the entry counter has moved by then.
     this.users().refreshUnlocks();
+  }
+
+  /** Every entry in batches of at most 500, then the summary; safe to run again after a failure. */
+  async deleteAll(): Promise<void> {
+    const uid = this.users().uid;
+    const db = this.users().db;
+    const entries = await getDocs(collection(db, 'journal', uid, 'entries'));
+    await deleteEachInBatch(db, entries.docs);
+    await deleteDoc(this.summaryRef(uid));
   }
 
   async getEntry(dayKey: number): Promise<JournalEntry | null> {

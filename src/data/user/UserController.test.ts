@@ -27,6 +27,7 @@ function stateController(initial: AppState): AppStateController {
     loadUser: async () => null,
     listenToUserDocument: () => undefined,
     afterNextFrame: () => undefined,
+    signOut: async () => undefined,
   });
 }
 

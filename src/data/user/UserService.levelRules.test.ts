@@ -83,6 +83,7 @@ async function signIn(stats: DocumentData, fields: DocumentData = {}): Promise<D
     loadUser: async () => null,
     listenToUserDocument: () => undefined,
     afterNextFrame: () => undefined,
+    signOut: async () => undefined,
   });
   controller = new UserController(
     () => appState,

@@ -2,13 +2,14 @@ import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
-import type { AppUser } from '@/data/records/AppUser';
+import { AppUser } from '@/data/records/AppUser';
 import type { Habit } from '@/data/records/Habit';
 import type { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import type { UserStats } from '@/data/records/UserStats';
 import { PushTokenService } from '@/data/registration/PushTokenService';
 import {
   arrayUnion,
+  deleteDoc,
   doc,
   getDoc,
   increment,
@@ -322,6 +323,24 @@ export class UserService {
 
   setUnlockedTitles(ids: readonly number[]): void {
     this.updateField('unlockedTitles', [...ids]);
+  }
+
+  /** Back to a new account's progress; the name, e-mail, tips and other preferences stay. */
+  resetUserDocument(): Promise<void> {
+    const fresh = AppUser.newUser(null, null);
+    return updateDoc(this.userRef(), {
+      stats: fresh.stats.toMap(),
+      avatar: fresh.avatar,
+      title: fresh.title,
+      'preferences.avatarChosen': false,
+      unlockedAchievements: [...fresh.unlockedAchievements],
+      unlockedTitles: [...fresh.unlockedTitles],
+    });
+  }
+
+  /** users/{uid} itself, once everything under it is gone. */
+  deleteUserDocument(): Promise<void> {
+    return deleteDoc(this.userRef());
   }
 
   // Push-token registration, kept by its own service under users/{uid}/tokens/{deviceId}.
