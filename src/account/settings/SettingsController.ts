@@ -149,7 +149,7 @@ export class SettingsController {
     try {
       await action();
     } catch (error) {
-      logError(`${failure} ${String(error)}`);
+      logError(error, failure);
       this.setBusy(false);
       showErrorToast(failure);
     }

@@ -1,5 +1,230 @@
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SettingsPage() {
-  return <PlaceholderPage name="SettingsPage" />;
+import { AuthService } from '@/account/auth/AuthService';
+import { appInfoServiceToken } from '@/core/appInfo/AppInfoService';
+import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
+import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { settingsPalette } from '@/core/theme/settingsPalette';
+import { themeServiceToken } from '@/core/theme/ThemeService';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/core/ui/AppButton';
+import { LoadingBox } from '@/core/ui/LoadingBox';
+import { RoundIconButton } from '@/core/ui/RoundIconButton';
+import { notificationServiceToken } from '@/data/notifications/NotificationService';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { UserService } from '@/data/user/UserService';
+import { openMailTo } from '@/platform/launchers/openMailTo';
+import { openWebPage } from '@/platform/launchers/openWebPage';
+import { showNameDialog } from '@/progression/name/showNameDialog';
+
+import { showDeleteAccountDialog, showResetProgressDialog } from './accountDialogs';
+import { legalPageUrl, SUPPORT_EMAIL } from './appLinks';
+import { reminderTimeText } from './reminderTimeText';
+import { SettingsController } from './SettingsController';
+import {
+  SettingsDivider,
+  SettingsRow,
+  SettingsSectionTitle,
+  SettingsSwitchRow,
+} from './SettingsRows';
+import { showFeedbackDialog } from './showFeedbackDialog';
+import { showJournalReminderTimeDialog } from './showJournalReminderTimeDialog';
+import { ThemeDropdown } from './ThemeDropdown';
+
+function createController(): SettingsController {
+  return new SettingsController({
+    user: locator.find(userControllerToken).user,
+    users: UserService.instance,
+    preferences: locator.find(preferencesServiceToken),
+    theme: locator.find(themeServiceToken),
+    notifications: locator.find(notificationServiceToken),
+    appState: locator.find(appStateControllerToken),
+    auth: AuthService.instance,
+  });
 }
+
+function openLegalPage(privacyPolicy: boolean): void {
+  // The outcome of the launch changes nothing on the page.
+  openWebPage(legalPageUrl(privacyPolicy)).catch((error) =>
+    logError(error, 'Opening the legal page failed'),
+  );
+}
+
+function openSupportMail(): void {
+  openMailTo(SUPPORT_EMAIL).catch((error) => logError(error, 'Opening the mail app failed'));
+}
+
+function feedbackKey(): string | null {
+  const user = locator.find(userControllerToken).user;
+  return user?.email || user?.name || null;
+}
+
+/** "/settings": general, notification and account settings, and the app's links. */
+export const SettingsPage = observer(function SettingsPage() {
+  const [controller] = useState(createController);
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const version = locator.maybeFind(appInfoServiceToken)?.version ?? '';
+  const versionColor = theme.text;
+
+  return (
+    <View testID="SettingsPage" style={[styles.page, { backgroundColor: theme.background }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <RoundIconButton
+          testID="settings-back"
+          icon="arrow-back"
+          accessibilityLabel="Back"
+          mirrored
+          backgroundColor="transparent"
+          color={theme.text}
+          onPress={closeCurrentRoute}
+        />
+
+        <SettingsSectionTitle title="General" />
+        <SettingsRow
+          testID="settings-edit-name"
+          label="Edit Name"
+          onPress={() => showNameDialog(false)}
+        />
+        <SettingsDivider />
+        <SettingsRow
+          label="Color Theme"
+          trailing={
+            <ThemeDropdown
+              value={controller.themeMode}
+              onChange={(value) => controller.setThemeMode(value)}
+            />
+          }
+        />
+        <SettingsDivider />
+        <SettingsSwitchRow
+          testID="settings-sound-effects"
+          label="Sound Effects"
+          value={controller.soundEffects}
+          onChange={(value) => controller.setSoundEffects(value)}
+        />
+        <SettingsDivider />
+        <SettingsSwitchRow
+          testID="settings-vibration"
+          label="Vibration"
+          value={controller.vibrations}
+          onChange={(value) => controller.setVibrations(value)}
+        />
+
+        <SettingsSectionTitle title="Notifications" />
+        <SettingsSwitchRow
+          testID="settings-journal-reminder"
+          label="Journal Reminder"
+          value={controller.journalReminderEnabled}
+          onChange={(value) => controller.setJournalReminderEnabled(value)}
+        />
+        {controller.journalReminderEnabled ? (
+          <>
+            <SettingsDivider />
+            <SettingsRow
+              label="Journal Reminder Time"
+              trailing={
+                <View style={styles.timeButton}>
+                  <AppButton
+                    testID="settings-journal-time"
+                    label={reminderTimeText(
+                      controller.journalReminderHour,
+                      controller.journalReminderMinute,
+                    )}
+                    filled
+                    enabled
+                    onPress={() => showJournalReminderTimeDialog(controller)}
+                  />
+                </View>
+              }
+            />
+          </>
+        ) : null}
+        <SettingsDivider />
+        <SettingsSwitchRow
+          testID="settings-morning"
+          label="Morning Notification"
+          value={controller.morningReminder}
+          onChange={(value) => controller.setMorningReminder(value)}
+        />
+        <SettingsDivider />
+        <SettingsSwitchRow
+          testID="settings-monday"
+          label="#MondayMotivation Notification"
+          value={controller.mondayMotivation}
+          onChange={(value) => controller.setMondayMotivation(value)}
+        />
+
+        <SettingsSectionTitle title="Account" />
+        <SettingsRow
+          testID="settings-reset"
+          label="Reset Progress"
+          onPress={() => showResetProgressDialog(controller)}
+        />
+        <SettingsDivider />
+        <SettingsRow
+          testID="settings-log-out"
+          label="Log Out"
+          onPress={() => void controller.logOut()}
+        />
+        <SettingsDivider />
+        <SettingsRow
+          testID="settings-delete-account"
+          label="Delete Account"
+          color={settingsPalette.destructive}
+          onPress={() => showDeleteAccountDialog(controller)}
+        />
+
+        <SettingsSectionTitle title="About" />
+        <SettingsRow
+          testID="settings-feedback"
+          label="Send Feedback"
+          onPress={() => showFeedbackDialog(feedbackKey())}
+        />
+        <SettingsDivider />
+        <SettingsRow label="Contact Support" onPress={openSupportMail} />
+        <SettingsDivider />
+        <SettingsRow label="Privacy Policy" onPress={() => openLegalPage(true)} />
+        <SettingsDivider />
+        <SettingsRow label="Terms And Conditions" onPress={() => openLegalPage(false)} />
+        <SettingsDivider />
+        <SettingsRow
+          label="Version"
+          trailing={<Text style={[styles.version, { color: versionColor }]}>{version}</Text>}
+        />
+      </ScrollView>
+      {controller.busy ? (
+        // Takes the page's touches until the action leaves the page or fails.
+        <View testID="settings-busy" style={styles.busy}>
+          <LoadingBox />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  timeButton: { width: 90 },
+  version: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16) },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: settingsPalette.busyLayer,
+  },
+});

@@ -14,6 +14,10 @@ export const habitEditRoute = lazyRoute(() =>
   import('@/habits/wizard/habitFormRoutes').then((module) => module.habitEditRoute),
 );
 
+export const settingsRoute = lazyRoute(() =>
+  import('@/account/settings/settingsRoute').then((module) => module.settingsRoute),
+);
+
 /** Fetches the habit wizard's code in the background, so that opening it stays immediate. */
 export function prefetchHabitForm(): Promise<void> {
   return Promise.all([habitCreateRoute.prefetch(), habitEditRoute.prefetch()]).then(

@@ -1,5 +1,4 @@
 import { OnboardingPage } from '@/account/onboarding/OnboardingPage';
-import { SettingsPage } from '@/account/settings/SettingsPage';
 import { MissedHabitsTutorialPage } from '@/account/welcome/MissedHabitsTutorialPage';
 import { WelcomeV2Page } from '@/account/welcome/WelcomeV2Page';
 import { HomePage } from '@/core/home/HomePage';
@@ -12,7 +11,7 @@ import { AvatarChooserPage } from '@/progression/avatars/AvatarChooserPage';
 import { TipsPage } from '@/progression/tips/TipsPage';
 
 import type { LazyRoute } from './lazyRoute';
-import { authRoute, habitCreateRoute, habitEditRoute } from './lazyRoutes';
+import { authRoute, habitCreateRoute, habitEditRoute, settingsRoute } from './lazyRoutes';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteName } from './routes';
 
@@ -25,7 +24,7 @@ export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/habit-details': { page: HabitDetailsPage },
   '/habit-edit': habitEditRoute,
   '/habit-create': habitCreateRoute,
-  '/settings': { page: SettingsPage },
+  '/settings': settingsRoute,
   '/journal': { page: JournalPage },
   '/journal-create': { page: JournalCreatePage },
   '/migration': { page: WelcomeV2Page },

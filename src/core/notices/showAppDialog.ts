@@ -25,3 +25,19 @@ export function showAppDialog({
     routeKey: currentRouteKey(),
   });
 }
+
+/**
+ * Opens a dialog whose content gets its own close: it closes this dialog, never whatever was
+ * opened above it meanwhile.
+ */
+export function showClosableDialog(
+  title: string,
+  content: (close: () => void) => ReactNode,
+): number {
+  let id: number | null = null;
+  const close = () => {
+    if (id !== null) noticeStore.closeOverlay(id);
+  };
+  id = showAppDialog({ title, content: content(close) });
+  return id;
+}

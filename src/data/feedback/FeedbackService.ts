@@ -37,7 +37,7 @@ export class FeedbackService {
     runTransaction(users.db, async (transaction) => {
       const stored = readStringList((await transaction.get(ref)).data()?.feedback) ?? [];
       transaction.set(ref, { feedback: [...stored, text], uid });
-    }).catch((error) => logError(`Sending feedback failed: ${String(error)}`));
+    }).catch((error) => logError(error, 'Sending feedback failed'));
   }
 }
 

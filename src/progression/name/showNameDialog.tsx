@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
-import { showAppDialog } from '@/core/notices/showAppDialog';
+import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppTextField } from '@/core/ui/AppTextField';
@@ -55,19 +55,11 @@ let openDialogId: number | null = null;
  */
 export function showNameDialog(required: boolean): void {
   if (openDialogId !== null && noticeStore.overlays.some((o) => o.id === openDialogId)) return;
-  // Its own close, not the top one's: something opened above it stays.
-  const close = () => {
-    if (openDialogId !== null) noticeStore.closeOverlay(openDialogId);
-  };
-  openDialogId = showAppDialog({
-    title: required ? 'Specify your name/nickname' : 'Edit your name',
-    content: (
-      <NameDialogContent
-        initial={required ? '' : (locator.find(userControllerToken).user?.name ?? '')}
-        close={close}
-      />
-    ),
-  });
+  const initial = required ? '' : (locator.find(userControllerToken).user?.name ?? '');
+  openDialogId = showClosableDialog(
+    required ? 'Specify your name/nickname' : 'Edit your name',
+    (close) => <NameDialogContent initial={initial} close={close} />,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { fontFamilyFor } from '@/core/theme/fonts';
+import { settingsPalette } from '@/core/theme/settingsPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+export function SettingsSectionTitle({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[styles.sectionTitle, { color: theme.text }]}>
+      {title}
+    </Text>
+  );
+}
+
+export function SettingsDivider() {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.divider,
+        {
+          backgroundColor: theme.dark ? settingsPalette.dividerDark : settingsPalette.dividerLight,
+        },
+      ]}
+    />
+  );
+}
+
+interface SettingsRowProps {
+  label: string;
+  onPress?: () => void;
+  /** What stands at the row's right end. */
+  trailing?: ReactNode;
+  color?: string;
+  testID?: string;
+}
+
+export function SettingsRow({ label, onPress, trailing, color, testID }: SettingsRowProps) {
+  const theme = useAppTheme();
+  const text = <Text style={[styles.rowText, { color: color ?? theme.text }]}>{label}</Text>;
+  const content = (
+    <>
+      {text}
+      {trailing}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {content}
+    </Pressable>
+  );
+}
+
+export function SettingsSwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <SettingsRow
+      label={label}
+      trailing={
+        <Switch
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={onChange}
+          trackColor={{ true: settingsPalette.switchOn }}
+          thumbColor={settingsPalette.white}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: {
+    fontFamily: fontFamilyFor(700),
+    fontSize: scaledFont(28),
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowText: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

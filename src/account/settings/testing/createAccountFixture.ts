@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AuthService } from '@/account/auth/AuthService';
+import { AppStateController } from '@/core/appState/AppStateController';
+import { AppState } from '@/core/appState/AppState';
+import { locator } from '@/core/locator/locator';
+import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import {
+  NotificationService,
+  notificationServiceToken,
+} from '@/data/notifications/NotificationService';
+import { habitLogMap, habitMap } from '@/data/records/testing/recordFactories';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { TimezoneService } from '@/data/registration/TimezoneService';
+import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserService } from '@/data/user/UserService';
+import { EmbeddedAuth } from '@/platform/auth';
+import { createEmbeddedFirestore, doc, setDoc, type EmbeddedFirestore } from '@/platform/firestore';
+import { feedbackDocumentId } from '@/platform/firestore';
+import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
+import { RecordingScheduler } from '@/platform/notifications/RecordingScheduler';
+import { StandInProviders } from '@/platform/providers';
+import { KeyValueStore } from '@/platform/storage/KeyValueStore';
+
+export const EMAIL = 'ann@example.com';
+export const PASSWORD = 'secret1';
+const DEVICE = 'device-1';
+const DAY = Date.UTC(2025, 2, 28, 23);
+
+export interface AccountFixture {
+  uid: string;
+  auth: EmbeddedAuth;
+  db: EmbeddedFirestore;
+  persistence: MemoryPersistence;
+  scheduler: RecordingScheduler;
+  providers: StandInProviders;
+  appState: AppStateController;
+  service: AuthService;
+  /** The stored paths of everything the account had, of those still there. */
+  remaining(): Promise<string[]>;
+}
+
+/**
+ * A signed-up account with something everywhere it can keep data: habits (active and archived)
+ * with logs, the journal with entries, a push token, a time-zone entry, feedback and a reminder.
+ */
+export async function createAccountFixture(): Promise<AccountFixture> {
+  await AsyncStorage.clear();
+  const providers = new StandInProviders();
+  const auth = new EmbeddedAuth({
+    store: await KeyValueStore.load('test.'),
+    resolveToken: (token) => providers.resolve(token),
+  });
+  const persistence = new MemoryPersistence();
+  const db = createEmbeddedFirestore({
+    persistence,
+    currentUser: () => auth.currentUser,
+    now: () => DAY,
+  });
+  UserService.configure({ db: () => db, currentUser: () => auth.currentUser });
+  TimezoneService.configure({ db: () => db, offsetMinutes: () => 60 });
+  PushTokenService.configure({
+    db: () => db,
+    uid: () => UserService.instance.uid,
+    messagingToken: async () => 'token-1',
+    deviceId: async () => DEVICE,
+  });
+  const scheduler = new RecordingScheduler();
+  const notifications = new NotificationService({
+    createScheduler: () => scheduler,
+    platform: 'android',
+  });
+  locator.put(notificationServiceToken, notifications);
+  locator.put(journalServiceToken, new JournalService());
+  const service = new AuthService({ auth, providers, notifications: () => notifications });
+  AuthService.configure({ auth, providers, notifications: () => notifications });
+
+  const { uid } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+  await service.createUserRecordIfMissing('Ann');
+  const appState = new AppStateController(AppState.authenticated, {
+    isSignedIn: () => auth.currentUser !== null,
+    onboardingSeen: () => true,
+    isTablet: () => false,
+    loadUser: async () => null,
+    listenToUserDocument: () => undefined,
+    afterNextFrame: () => undefined,
+    signOut: () => service.signOut(),
+  });
+  const userController = new UserController(
+    () => appState,
+    async () => undefined,
+  );
+  locator.put(userControllerToken, userController);
+  await userController.loadUser();
+
+  const seeded: [string, Record<string, unknown>][] = [
+    [`habits/${uid}/active/h1`, habitMap()],
+    [`habits/${uid}/active/h1/log/${DAY}`, habitLogMap(DAY)],
+    [`habits/${uid}/active/h2`, habitMap({ title: 'run' })],
+    [`habits/${uid}/archived/h0`, habitMap({ title: 'old' })],
+    [`habits/${uid}/archived/h0/log/${DAY}`, habitLogMap(DAY)],
+    [`journal/${uid}`, { timestamps: [DAY] }],
+    [`journal/${uid}/entries/${DAY}`, { mood: 4, habitProgress: {} }],
+    [`users/${uid}/tokens/${DEVICE}`, { token: 'token-1' }],
+    [`feedback/${feedbackDocumentId(EMAIL)}`, { feedback: ['hi'], uid }],
+  ];
+  for (const [path, data] of seeded) await setDoc(doc(db, path), data);
+  await TimezoneService.instance.register(uid);
+  await notifications.initialize();
+  await notifications.scheduleJournalReminder(20, 0);
+
+  const paths = [
+    'users',
+    `users/${uid}/tokens`,
+    `habits/${uid}/active`,
+    `habits/${uid}/active/h1/log`,
+    `habits/${uid}/archived`,
+    `habits/${uid}/archived/h0/log`,
+    'journal',
+    `journal/${uid}/entries`,
+    'timezones/60/timezone_users',
+    'feedback',
+  ];
+  return {
+    uid,
+    auth,
+    db,
+    persistence,
+    scheduler,
+    providers,
+    appState,
+    service,
+    remaining: async () => {
+      const stored = await Promise.all(paths.map((path) => persistence.loadCollection(path)));
+      return stored.flat().map((document) => document.path);
+    },
+  };
+}
