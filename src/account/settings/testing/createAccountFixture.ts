@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthService } from '@/account/auth/AuthService';
-import { AppStateController } from '@/core/appState/AppStateController';
 import { AppState } from '@/core/appState/AppState';
+import { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import {
