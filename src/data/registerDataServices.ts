@@ -1,6 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import type { Firestore } from '@/platform/firestore';
 
+import { FeedbackService, feedbackServiceToken } from './feedback/FeedbackService';
 import { HabitService, habitServiceToken } from './habits/HabitService';
 import { HabitSyncService, habitSyncServiceToken } from './habits/HabitSyncService';
 import { SyncInFlight, syncInFlightToken } from './habits/SyncInFlight';
@@ -22,4 +23,5 @@ export function registerDataServices(handles: DataServiceHandles): void {
   locator.lazyPut(syncInFlightToken, () => new SyncInFlight(), permanent);
   locator.lazyPut(habitServiceToken, () => new HabitService(), permanent);
   locator.lazyPut(habitSyncServiceToken, () => new HabitSyncService(), permanent);
+  locator.lazyPut(feedbackServiceToken, () => new FeedbackService(), permanent);
 }

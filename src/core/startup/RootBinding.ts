@@ -1,6 +1,5 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import { FeedbackService, feedbackServiceToken } from '@/data/feedback/FeedbackService';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import {
   NotificationService,
@@ -13,5 +12,4 @@ export function registerRootBinding(): void {
   notifications.initialize().catch((error) => logError(error, 'Notifications failed to start'));
   locator.put(notificationServiceToken, notifications, { permanent: true });
   locator.lazyPut(journalServiceToken, () => new JournalService());
-  locator.lazyPut(feedbackServiceToken, () => new FeedbackService());
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthService } from '@/account/auth/AuthService';
+import { AuthService, authServiceToken } from '@/account/auth/AuthService';
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
@@ -10,8 +10,9 @@ import {
   notificationServiceToken,
 } from '@/data/notifications/NotificationService';
 import { habitLogMap, habitMap } from '@/data/records/testing/recordFactories';
-import { PushTokenService } from '@/data/registration/PushTokenService';
-import { TimezoneService } from '@/data/registration/TimezoneService';
+import { registerDataServices } from '@/data/registerDataServices';
+import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
+import { TimezoneService, timezoneServiceToken } from '@/data/registration/TimezoneService';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { EmbeddedAuth } from '@/platform/auth';
@@ -57,14 +58,17 @@ export async function createAccountFixture(): Promise<AccountFixture> {
     currentUser: () => auth.currentUser,
     now: () => DAY,
   });
-  UserService.configure({ db: () => db, currentUser: () => auth.currentUser });
-  TimezoneService.configure({ db: () => db, offsetMinutes: () => 60 });
-  PushTokenService.configure({
-    db: () => db,
-    uid: () => UserService.instance.uid,
-    messagingToken: async () => 'token-1',
-    deviceId: async () => DEVICE,
-  });
+  registerDataServices({ db: () => db, currentUser: () => auth.currentUser });
+  locator.put(timezoneServiceToken, new TimezoneService({ db: () => db, offsetMinutes: () => 60 }));
+  locator.put(
+    pushTokenServiceToken,
+    new PushTokenService({
+      db: () => db,
+      uid: () => UserService.instance.uid,
+      messagingToken: async () => 'token-1',
+      deviceId: async () => DEVICE,
+    }),
+  );
   const scheduler = new RecordingScheduler();
   const notifications = new NotificationService({
     createScheduler: () => scheduler,
@@ -73,7 +77,7 @@ export async function createAccountFixture(): Promise<AccountFixture> {
   locator.put(notificationServiceToken, notifications);
   locator.put(journalServiceToken, new JournalService());
   const service = new AuthService({ auth, providers, notifications: () => notifications });
-  AuthService.configure({ auth, providers, notifications: () => notifications });
+  locator.put(authServiceToken, service);
 
   const { uid } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
   await service.createUserRecordIfMissing('Ann');
