@@ -2,29 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
 
 const UID = 'e2eWizard00000000000000000001';
 
 /** A signed-in user who has chosen an avatar and seen onboarding, on the home page. */
 async function openHome() {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  await seedSignedInUser(device.page, {
-    uid: UID,
-    email: 'ada@example.com',
-    document: {
-      name: 'ada',
-      email: 'ada@example.com',
-      stats: { lvl: 1 },
-      preferences: { avatarChosen: true },
-    },
-  });
-  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
-  const page = await device.reload();
-  await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+  const device = await openSignedInHome({ uid: UID });
+  await device.page.getByTestId('HomePage').waitFor({ state: 'visible' });
   return device;
 }
 

@@ -1,8 +1,11 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { BoundRoute } from './BoundRoute';
+import { openedAddress, showAddress } from './browserHistory';
 import { navigationRef } from './navigationRef';
+import { addressOf, firstStackFor, routeAtAddress } from './routeAddress';
 import { NO_SWIPE_BACK, type RouteName, type RouteParams } from './routes';
 import { routeTable } from './routeTable';
 
@@ -14,13 +17,30 @@ function RouteScreen({ name, scope, params }: { name: RouteName; scope: string; 
   return <BoundRoute scope={scope} params={params} binding={entry.binding} page={entry.page} />;
 }
 
+/** The first stack: the state's route, and above it what an address opened by hand may show. */
+function initialState(initialRoute: RouteName): InitialState {
+  const address = openedAddress();
+  const routes = firstStackFor(initialRoute, address === null ? null : routeAtAddress(address));
+  return { index: routes.length - 1, routes };
+}
+
+function showCurrentAddress(): void {
+  const route = navigationRef.getCurrentRoute();
+  if (route) showAddress(addressOf(route));
+}
+
 export function RootNavigator({ initialRoute, theme }: { initialRoute: RouteName; theme: Theme }) {
+  const [initial] = useState(() => initialState(initialRoute));
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, animation: 'fade' }}
-      >
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      initialState={initial}
+      onReady={showCurrentAddress}
+      onStateChange={showCurrentAddress}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
         {(Object.keys(routeTable) as RouteName[]).map((name) => (
           <Stack.Screen
             key={name}

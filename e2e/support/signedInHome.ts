@@ -1,0 +1,44 @@
+import type { DeviceOptions, PersistentJourney } from './journeyTypes';
+import { newJourney } from './newJourney';
+import { seedSignedInUser, type SeededDocument } from './seedDevice';
+
+export interface SignedInHomeOptions {
+  uid: string;
+  /** Further documents beside the user's, such as habits. */
+  documents?: readonly SeededDocument[];
+  device?: DeviceOptions;
+  /** The address the restarted app is opened at. */
+  address?: string;
+}
+
+/**
+ * A device with a signed-in user who has seen onboarding and chosen an avatar, restarted at
+ * `address` (the start by default); it has waited for the home page when it opens there.
+ */
+export async function openSignedInHome({
+  uid,
+  documents = [],
+  device: deviceOptions,
+  address = '/',
+}: SignedInHomeOptions): Promise<PersistentJourney> {
+  const device = await newJourney('/', deviceOptions);
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'ada@example.com',
+      document: {
+        name: 'ada',
+        email: 'ada@example.com',
+        stats: { lvl: 1 },
+        preferences: { avatarChosen: true },
+      },
+    },
+    documents,
+  );
+  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
+  const page = await device.reload(address);
+  await page.getByTestId('HomePage').waitFor({ state: 'attached' });
+  return device;
+}
