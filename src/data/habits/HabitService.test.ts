@@ -300,6 +300,38 @@ describe('logging a session', () => {
     },
   );
 
+  it.each([
+    // sessions now, done today, sessions of the day's log
+    [2, 2, 3],
+    [1, 2, 3],
+    [2, 3, 4],
+  ])(
+    'a day of %i session(s) with %i done completes with the next session, never above it',
+    async (sessions, done, logTotal) => {
+      const habit = await seedHabit({
+        sessions,
+        lastCompletedDay: today,
+        lastLogCompletedSessions: done,
+      });
+      await setDoc(logDoc(today), logMap(today, partial, done, logTotal));
+      statsSpy();
+
+      await service.logCompletion(habit);
+
+      expect(await stored(logDoc(today))).toMatchObject({
+        status: completed,
+        sessionsCompleted: sessions,
+        totalSessions: sessions,
+      });
+      expect(await stored(habitDoc())).toMatchObject({
+        currentStreak: 3,
+        lastLogCompletedSessions: 0,
+        totalCompletedDays: 11,
+        totalPartialDays: 3,
+      });
+    },
+  );
+
   it("does not count yesterday's unfinished sessions as today's", async () => {
     const habit = await seedHabit({
       sessions: 2,
@@ -595,6 +627,13 @@ describe('updating a habit', () => {
     {
       label: '2 of 3 done, lowered to 2: the day completes and the record grows',
       before: { sessions: 3, done: 2, status: partial, current: 4, highest: 4 },
+      sessions: 2,
+      log: { status: completed, totalSessions: 2 },
+      habit: { lastLogCompletedSessions: 0, currentStreak: 5, highestStreak: 5, c: 11, p: 3 },
+    },
+    {
+      label: '3 of 4 done, lowered to 2: the day completes',
+      before: { sessions: 4, done: 3, status: partial, current: 4, highest: 4 },
       sessions: 2,
       log: { status: completed, totalSessions: 2 },
       habit: { lastLogCompletedSessions: 0, currentStreak: 5, highestStreak: 5, c: 11, p: 3 },

@@ -25,7 +25,9 @@ const rechargeStep = 0.5;
  */
 export function planSessionCompletion(habit: HabitFields, today: Date): SessionCompletion {
   const todayKey = today.getTime();
-  const done = sessionsDoneToday(habit, todayKey);
+  const doneBefore = sessionsDoneToday(habit, todayKey);
+  // A day whose sessions were lowered to what was already done, or below it, ends with this one.
+  const done = Math.min(doneBefore, habit.sessions - 1);
   const sessionsDone = done + 1;
   const completesDay = habit.sessions - done === 1;
   const currentStreak = habit.currentStreak ?? 0;
@@ -36,8 +38,9 @@ export function planSessionCompletion(habit: HabitFields, today: Date): SessionC
     completesDay &&
     energy < fullPastDaysChangeLimit &&
     (energy === Math.round(energy) || currentStreak >= 1);
+  // A day with sessions done was counted as partial; completing it moves it over.
   let partialDays = 0;
-  if (completesDay && habit.sessions > 1) partialDays = -1;
+  if (completesDay && doneBefore > 0) partialDays = -1;
   else if (!completesDay && done === 0) partialDays = 1;
 
   const log = new HabitLog({
