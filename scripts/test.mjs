@@ -13,6 +13,9 @@ import { DEFAULT_TZ, runJest } from './run-jest.mjs';
 // Day keys are checked a second time in a zone whose daylight-saving days differ from Berlin's.
 const ZONES_TZ = 'America/Santiago';
 const ZONES_TEST = /\.zones\.test\.tsx?$/;
+// Moves between zones are checked once more from New York and from each side of the date line.
+const MOVES_TZS = ['America/New_York', 'Pacific/Kiritimati', 'Etc/GMT+12'];
+const MOVES_TEST = /zoneMoves\.zones\.test\.tsx?$/;
 const NOT_SOURCE = new Set([
   '.expo',
   '.git',
@@ -23,7 +26,7 @@ const NOT_SOURCE = new Set([
   'e2e-artifacts',
   'node_modules',
 ]);
-const STAGE_COUNT = 7;
+const STAGE_COUNT = 7 + MOVES_TZS.length;
 
 const stages = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -116,6 +119,10 @@ async function main() {
     } else {
       begin(`jest ${ZONES_TZ}`, 'zone tests');
       record(`jest ${ZONES_TZ}`, 'skipped', 'no *.zones.test files');
+    }
+    for (const [index, tz] of MOVES_TZS.entries()) {
+      const args = ['--testPathPattern', MOVES_TEST.source];
+      await jestStage(`jest ${tz}`, tz, args, path.join(scratch, `moves-${index}.json`));
     }
 
     begin('web export', 'npm run export:web');

@@ -5,12 +5,12 @@ import { logError, logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { journalServiceToken } from '@/data/journal/JournalService';
 import { notificationServiceToken } from '@/data/notifications/NotificationService';
-import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
 import { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
+import { namesDay } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
 import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import {
@@ -40,6 +40,7 @@ import {
 import { checkedHabitId } from './checkedHabitId';
 import { countDayTotals, type DayTotals } from './dayTotals';
 import { deleteEachInBatch } from './deleteEachInBatch';
+import { logCalendarDayKey } from './logCalendarDay';
 import { monthAbbreviation } from './monthAbbreviation';
 import {
   hasEnergyToCorrect,
@@ -49,7 +50,11 @@ import {
   streakBreakDay,
 } from './pastDayEdit';
 import { runForHabit } from './runForHabit';
-import { planSessionCompletion, type SessionCompletion } from './sessionCompletion';
+import {
+  type LoggedDays,
+  planSessionCompletion,
+  type SessionCompletion,
+} from './sessionCompletion';
 import { planSessionsChange, type SessionsChange } from './sessionsChange';
 import { startDetached } from './startDetached';
 import { SyncInFlight } from './SyncInFlight';
@@ -159,11 +164,44 @@ export class HabitService {
     return getDocs(query(this.logsRef(habitRef), ...constraints));
   }
 
-  /** The log of the latest day, not of the latest write. */
+  /**
+   * The log of the latest calendar day, not of the latest write. After a move across the date
+   * line a day's key can lie below the key of the day before it, never below an older one's, so
+   * the latest day is one of the two highest keys.
+   */
   async latestLog(habitRef: DocumentReference): Promise<HabitLog | null> {
-    const newest = query(this.logsRef(habitRef), orderBy('timestamp', 'desc'), limit(1));
-    const [first] = (await getDocs(newest)).docs;
-    return first ? HabitLog.fromDocument(first) : null;
+    const [first, second] = await this.newestLogs(habitRef);
+    if (!first) return null;
+    return second && logCalendarDayKey(second) > logCalendarDayKey(first) ? second : first;
+  }
+
+  /** The log whose calendar day is today, under whichever zone's key it was first written. */
+  private async todayLog(habitRef: DocumentReference, todayKey: number): Promise<HabitLog | null> {
+    const logs = await this.newestLogs(habitRef);
+    return logs.find((log) => logCalendarDayKey(log) === todayKey) ?? null;
+  }
+
+  /**
+   * Today as the newest logs name it. A day first logged in another zone keeps that zone's key,
+   * so a session goes into its log and is never logged as a second day; the logs' own dates also
+   * settle keys that, near the date line, their number alone cannot.
+   */
+  private async loggedDays(habit: Habit, habitRef: DocumentReference): Promise<LoggedDays> {
+    const todayKey = todayStartMillis();
+    const logs = await this.newestLogs(habitRef);
+    const todayLog = logs.find((log) => logCalendarDayKey(log) === todayKey);
+    const lastLog = logs.find((log) => log.timestamp === habit.lastCompletedDay);
+    return {
+      todayLogKey: todayLog?.timestamp,
+      lastDayIsToday: lastLog
+        ? logCalendarDayKey(lastLog) === todayKey
+        : namesDay(habit.lastCompletedDay, todayKey),
+    };
+  }
+
+  private async newestLogs(habitRef: DocumentReference): Promise<HabitLog[]> {
+    const newest = query(this.logsRef(habitRef), orderBy('timestamp', 'desc'), limit(2));
+    return (await getDocs(newest)).docs.map((log) => HabitLog.fromDocument(log));
   }
 
   /**
@@ -194,7 +232,7 @@ export class HabitService {
     startDetached("Updating today's journal progress", () =>
       locator
         .find(journalServiceToken)
-        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, plan.todayKey),
+        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, todayKey),
     );
     startDetached('Updating the stats after a session', () =>
       this.users().applyCompletionToStats(before, plan.sessionsDone, plan.completesDay),
@@ -211,10 +249,11 @@ export class HabitService {
     const snapshot = await getDoc(habitRef);
     if (!snapshot.exists()) return null;
     const before = HabitService.habitFromDocument(snapshot);
-    if (!canCompleteNow(before)) return null;
-    const plan = planSessionCompletion(before, todayStart());
+    const today = todayStart();
+    const plan = planSessionCompletion(before, today, await this.loggedDays(before, habitRef));
+    if (!plan) return null;
     const batch = writeBatch(this.db);
-    batch.set(doc(this.logsRef(habitRef), String(plan.todayKey)), plan.log.toMap());
+    batch.set(this.logRef(habitRef, plan.dayKey), plan.log.toMap());
     batch.update(habitRef, plan.habitChanges);
     await batch.commit();
     return { before, plan };
@@ -306,17 +345,16 @@ export class HabitService {
 
     const recounted = recount ? await this.recountTotals(habitRef) : null;
     if (recounted) Object.assign(written, recounted);
-    const latest = await this.latestLog(habitRef);
-    const todayLog = latest?.timestamp === todayKey ? latest : null;
+    const todayLog = await this.todayLog(habitRef, todayKey);
 
     const newSessions = written.sessions;
     const change =
       todayLog && isSessionCount(newSessions) && newSessions !== current.sessions
         ? planSessionsChange(current, todayLog, newSessions, recounted)
         : null;
-    if (change) {
+    if (change && todayLog) {
       Object.assign(written, change.habitChanges);
-      batch.update(doc(this.logsRef(habitRef), String(todayKey)), change.logChanges);
+      batch.update(this.logRef(habitRef, todayLog.timestamp), change.logChanges);
     }
     batch.update(habitRef, written);
     await batch.commit();

@@ -1,5 +1,5 @@
-import { dayStartMillis } from '@/data/dayKeys';
 import type { HabitLog } from '@/data/records/HabitLog';
+import { calendarDayKeyOf } from '@/data/storedDayKeys';
 
 const dayMs = 86_400_000;
 
@@ -17,12 +17,12 @@ export function logCalendarDayKey(log: Pick<HabitLog, 'timestamp' | 'day' | 'mon
       nearest = key;
     }
   }
-  // Fields that do not name a date next to the key (an old or damaged log) leave the key alone.
+  // Fields that do not name a date next to the key (an old or damaged log): the key alone decides.
   const plausible =
     nearest !== null &&
     log.month >= 1 &&
     log.month <= 12 &&
     new Date(nearest).getDate() === log.day &&
     Math.abs(nearest - log.timestamp) <= 2 * dayMs;
-  return plausible ? nearest! : dayStartMillis(log.timestamp);
+  return plausible ? nearest! : calendarDayKeyOf(log.timestamp);
 }

@@ -2,12 +2,13 @@ import { weekdayOf } from '@/data/dayKeys';
 import { fullPastDaysChangeLimit, type HabitFields } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
-import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
+import { namesDay } from '@/data/storedDayKeys';
 import { increment, type DocumentData } from '@/platform/firestore';
 
 /** Everything one logged session writes, worked out from the habit as the caller last saw it. */
 export interface SessionCompletion {
-  todayKey: number;
+  /** The key today's log is stored under: the midnight of the zone that first logged the day. */
+  dayKey: number;
   /** Sessions done today, this one included. */
   sessionsDone: number;
   /** This session is the day's last one. */
@@ -18,14 +19,31 @@ export interface SessionCompletion {
 
 const rechargeStep = 0.5;
 
+/** What the habit's logs say about today, where its bare keys could misname the day. */
+export interface LoggedDays {
+  /** The key of today's log when today has one: the midnight of the zone that first logged it. */
+  todayLogKey?: number;
+  /** The habit's last logged day ("lastCompletedDay") is today. */
+  lastDayIsToday: boolean;
+}
+
 /**
  * `today` is the local midnight of the current date. The sessions already done count only when
  * the newest logged day is today: a partial day that the sync has not closed yet still holds its
- * own count, which must not leak into a new day.
+ * own count, which must not leak into a new day. Null when the habit takes no session today: not
+ * due, or every session done.
  */
-export function planSessionCompletion(habit: HabitFields, today: Date): SessionCompletion {
+export function planSessionCompletion(
+  habit: HabitFields,
+  today: Date,
+  days: LoggedDays = { lastDayIsToday: namesDay(habit.lastCompletedDay, today.getTime()) },
+): SessionCompletion | null {
   const todayKey = today.getTime();
-  const doneBefore = sessionsDoneToday(habit, todayKey);
+  if (!habit.repetition.includes(weekdayOf(todayKey))) return null;
+  const loggedToday = days.lastDayIsToday;
+  if (loggedToday && habit.lastLogCompletedSessions === 0) return null;
+  const dayKey = days.todayLogKey ?? todayKey;
+  const doneBefore = loggedToday ? habit.lastLogCompletedSessions : 0;
   // A day whose sessions were lowered to what was already done, or below it, ends with this one.
   const done = Math.min(doneBefore, habit.sessions - 1);
   const sessionsDone = done + 1;
@@ -49,19 +67,19 @@ export function planSessionCompletion(habit: HabitFields, today: Date): SessionC
     sessionsCompleted: sessionsDone,
     totalSessions: habit.sessions,
     day: today.getDate(),
-    dayOfWeek: weekdayOf(todayKey),
+    dayOfWeek: weekdayOf(today.getTime()),
     month: today.getMonth() + 1,
-    timestamp: todayKey,
+    timestamp: dayKey,
   });
   const habitChanges: DocumentData = {
     currentStreak: increment(completesDay ? 1 : 0),
     highestStreak: increment(completesDay && currentStreak === highestStreak ? 1 : 0),
-    lastCompletedDay: todayKey,
+    lastCompletedDay: dayKey,
     lastLogCompletedSessions: completesDay ? 0 : sessionsDone,
     totalCompletedDays: increment(completesDay ? 1 : 0),
     totalPartialDays: increment(partialDays),
     pastDaysChangeLimit: increment(recharges ? rechargeStep : 0.0),
     lockedMissedDays: 0,
   };
-  return { todayKey, sessionsDone, completesDay, log, habitChanges };
+  return { dayKey, sessionsDone, completesDay, log, habitChanges };
 }

@@ -8,6 +8,7 @@ import type { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
+import { calendarDayKeyOf, namesDay } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
 import {
   collection,
@@ -39,6 +40,12 @@ import { KeyedSerialQueue } from './KeyedSerialQueue';
 interface LoadedSummary {
   uid: string;
   stats: JournalStats;
+}
+
+interface StoredEntry {
+  /** The key the entry is stored under. */
+  dayKey: number;
+  data: DocumentData;
 }
 
 interface SavingDay {
@@ -94,7 +101,9 @@ export class JournalService extends Controller {
     const stats = this.loadedStats;
     if (!stats) throw new JournalSaveRefusedError('summaryNotLoaded');
     const savingToday = this.saving?.uid === uid && this.saving.dayKey === todayKey;
-    if (savingToday || stats.timestamps.includes(todayKey) || stats.hasRecentEntry(todayKey)) {
+    // A day written in another zone before a move keeps its own key, and is still today.
+    const writtenToday = stats.timestamps.some((day) => namesDay(day, todayKey));
+    if (savingToday || writtenToday || stats.hasRecentEntry(todayKey)) {
       throw new JournalSaveRefusedError('alreadyWrittenToday');
     }
     let mood: number;
@@ -132,10 +141,27 @@ export class JournalService extends Controller {
     await deleteDoc(this.summaryRef(uid));
   }
 
+  /** The entry of the calendar day of `dayKey`, also one written in another zone. */
   async getEntry(dayKey: number): Promise<JournalEntry | null> {
-    const snapshot = await getDoc(this.entryRef(this.users().uid, dayKey));
-    const data = snapshot.data();
-    return data ? JournalEntry.fromMap(data, dayKey) : null;
+    const stored = await this.storedEntry(this.users().uid, dayKey);
+    return stored ? JournalEntry.fromMap(stored.data, stored.dayKey) : null;
+  }
+
+  /**
+   * An entry is stored under the midnight of the zone it was written in; after a move its day
+   * has another key here, found among the summary's entry days.
+   */
+  private async storedEntry(uid: string, dayKey: number): Promise<StoredEntry | null> {
+    const data = (await getDoc(this.entryRef(uid, dayKey))).data();
+    if (data) return { dayKey, data };
+    const day = calendarDayKeyOf(dayKey);
+    const summary = (await getDoc(this.summaryRef(uid))).data();
+    const stored = statsOf(summary).timestamps.find(
+      (key) => key !== dayKey && calendarDayKeyOf(key) === day,
+    );
+    if (stored === undefined) return null;
+    const moved = (await getDoc(this.entryRef(uid, stored))).data();
+    return moved ? { dayKey: stored, data: moved } : null;
   }
 
   /**
@@ -189,7 +215,8 @@ export class JournalService extends Controller {
       const id = checkHabitId(habitId);
       const done = checkSessionsDone(sessionsDone);
       const day = checkDayKey(dayKey);
-      await this.entryUpdates.run(`${uid}/${day}`, () =>
+      // Keyed by calendar day: two keys of one day (before and after a move) are one entry.
+      await this.entryUpdates.run(`${uid}/${calendarDayKeyOf(day)}`, () =>
         this.applyHabitProgress(uid, habit, id, done, day, pastDay),
       );
     };
@@ -203,12 +230,13 @@ export class JournalService extends Controller {
     habit: Habit,
     habitId: string,
     sessionsDone: number,
-    dayKey: number,
+    day: number,
     pastDay: boolean,
   ): Promise<void> {
+    const stored = await this.storedEntry(uid, day);
+    if (!stored) return;
+    const { dayKey, data } = stored;
     const entryRef = this.entryRef(uid, dayKey);
-    const data = (await getDoc(entryRef)).data();
-    if (!data) return;
     const old = JournalEntry.fromMap(data, dayKey).habitProgress.get(habitId) ?? null;
     if (pastDay && !old) return;
     const moodKey = moodStatsKey(data.mood);

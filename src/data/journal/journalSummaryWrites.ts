@@ -1,6 +1,7 @@
 import { shiftDayKey } from '@/data/dayKeys';
 import type { JournalStats } from '@/data/records/JournalStats';
 import type { ProgressStats } from '@/data/records/ProgressStats';
+import { calendarDayKeyOf } from '@/data/storedDayKeys';
 import { arrayUnion, deleteField, type DocumentData, increment } from '@/platform/firestore';
 
 import { moodStatsKey } from './journalInputChecks';
@@ -20,7 +21,8 @@ export function progressIncrements(change: ProgressStats): DocumentData {
 /** The streak with today's entry: one more when the newest entry day is the calendar day before. */
 export function nextCurrentStreak(stats: JournalStats, todayKey: number): number {
   if (stats.lastEntries.size === 0) return 1;
-  const newest = Math.max(...stats.lastEntries.keys());
+  // By calendar day: a day written in another zone keeps that zone's midnight as its key.
+  const newest = Math.max(...[...stats.lastEntries.keys()].map(calendarDayKeyOf));
   return newest === shiftDayKey(todayKey, -1) ? stats.currentStreak + 1 : 1;
 }
 

@@ -1,3 +1,4 @@
+import { calendarDayKeyOf } from '@/data/storedDayKeys';
 import type { DocumentData } from '@/platform/firestore';
 
 import { dayKeyedMapToMap, readDayKeyedMap, readInt, readIntList, readMap } from './fieldReaders';
@@ -68,8 +69,10 @@ export class JournalStats implements JournalStatsFields {
    * Whether the day has an entry, as far as the summary knows: only the recent days it keeps are
    * found, so an older day with an entry still answers false.
    */
+  /** Whether the recent days hold the calendar day of `dayKey`, under whichever zone's key. */
   hasRecentEntry(dayKey: number): boolean {
-    return this.lastEntries.has(dayKey);
+    const day = calendarDayKeyOf(dayKey);
+    return [...this.lastEntries.keys()].some((key) => calendarDayKeyOf(key) === day);
   }
 
   toMap(): DocumentData {

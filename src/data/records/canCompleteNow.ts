@@ -1,4 +1,5 @@
 import { todayStartMillis, todayWeekday } from '@/data/dayKeys';
+import { namesDay } from '@/data/storedDayKeys';
 
 import type { Habit } from './Habit';
 
@@ -6,6 +7,6 @@ import type { Habit } from './Habit';
 export function canCompleteNow(habit: Habit): boolean {
   if (!habit.repetition.includes(todayWeekday())) return false;
   const doneForToday =
-    habit.lastCompletedDay === todayStartMillis() && habit.lastLogCompletedSessions === 0;
+    namesDay(habit.lastCompletedDay, todayStartMillis()) && habit.lastLogCompletedSessions === 0;
   return !doneForToday;
 }
