@@ -312,7 +312,10 @@ export class HabitService {
     logInfo('Habit updated successfuly');
   }
 
-  /** Every habit, active then archived, each after its logs; safe to run again after a failure. */
+  /**
+   * Every habit, active then archived, each after its logs; safe to run again after a failure.
+   * The reminders follow the emptied list through the habit stream, not once per habit.
+   */
   async deleteAllHabits(): Promise<void> {
     for (const folder of ['active', 'archived'] satisfies HabitFolder[]) {
       const habits = await getDocs(collection(this.db, 'habits', this.users().uid, folder));
@@ -323,6 +326,7 @@ export class HabitService {
   /** The logs in batches of at most 500, then the habit, as the habit's one writer. */
   private deleteHabitWithLogs(habitRef: DocumentReference): Promise<void> {
     return runForHabit(habitRef.id, async () => {
+      // Built from the reference itself: archived habits are deleted through here too.
       const logs = await getDocs(collection(habitRef, 'log'));
       await deleteEachInBatch(this.db, logs.docs);
       await deleteDoc(habitRef);
@@ -485,12 +489,7 @@ export class HabitService {
    * failing reschedule is logged, since the habit is gone either way.
    */
   async deleteHabit(reference: DocumentReference): Promise<void> {
-    const habitRef = this.ownRef(reference);
-    await runForHabit(habitRef.id, async () => {
-      const logs = await getDocs(this.logsRef(habitRef));
-      await deleteEachInBatch(this.db, logs.docs);
-      await deleteDoc(habitRef);
-    });
+    await this.deleteHabitWithLogs(this.ownRef(reference));
     logInfo('Habit deleted successfuly');
     try {
       const notifications = locator.maybeFind(notificationServiceToken);
