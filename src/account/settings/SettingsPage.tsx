@@ -12,7 +12,7 @@ import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { settingsPalette } from '@/core/theme/settingsPalette';
+import { palette } from '@/core/theme/palette';
 import { themeServiceToken } from '@/core/theme/ThemeService';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -88,7 +88,7 @@ export const SettingsPage = observer(function SettingsPage() {
           icon="arrow-back"
           accessibilityLabel="Back"
           mirrored
-          backgroundColor="transparent"
+          backgroundColor={palette.transparent}
           color={theme.text}
           onPress={closeCurrentRoute}
         />
@@ -184,7 +184,7 @@ export const SettingsPage = observer(function SettingsPage() {
         <SettingsRow
           testID="settings-delete-account"
           label="Delete Account"
-          color={settingsPalette.destructive}
+          color={palette.red}
           onPress={() => showDeleteAccountDialog(controller)}
         />
 
@@ -225,6 +225,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: settingsPalette.busyLayer,
+    backgroundColor: palette.transparent,
   },
 });

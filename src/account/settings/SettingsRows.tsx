@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { settingsPalette } from '@/core/theme/settingsPalette';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export function SettingsSectionTitle({ title }: { title: string }) {
@@ -23,7 +23,7 @@ export function SettingsDivider() {
       style={[
         styles.divider,
         {
-          backgroundColor: theme.dark ? settingsPalette.dividerDark : settingsPalette.dividerLight,
+          backgroundColor: theme.colors.divider,
         },
       ]}
     />
@@ -82,8 +82,8 @@ export function SettingsSwitchRow({
           accessibilityLabel={label}
           value={value}
           onValueChange={onChange}
-          trackColor={{ true: settingsPalette.switchOn }}
-          thumbColor={settingsPalette.white}
+          trackColor={{ true: palette.green }}
+          thumbColor={palette.white}
         />
       }
     />

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { settingsPalette } from '@/core/theme/settingsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon, type MaterialIconName } from '@/core/ui/AppIcon';
 
@@ -49,10 +48,7 @@ export function ThemeDropdown({
       {open ? (
         <View
           accessibilityRole="menu"
-          style={[
-            styles.menu,
-            { backgroundColor: theme.dark ? settingsPalette.menuDark : settingsPalette.menuLight },
-          ]}
+          style={[styles.menu, { backgroundColor: theme.colors.menuBackground }]}
         >
           {ITEMS.map((item) => (
             <Pressable

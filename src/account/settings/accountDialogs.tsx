@@ -1,5 +1,5 @@
 import { showClosableDialog } from '@/core/notices/showAppDialog';
-import { settingsPalette } from '@/core/theme/settingsPalette';
+import { palette } from '@/core/theme/palette';
 
 import { ConfirmActionContent } from './ConfirmActionContent';
 import type { SettingsController } from './SettingsController';
@@ -25,7 +25,7 @@ export function showDeleteAccountDialog(controller: SettingsController): void {
       testID="delete-account"
       message="This will permanently delete all information about your account from vorix."
       confirmLabel="DELETE"
-      confirmColor={settingsPalette.destructive}
+      confirmColor={palette.red}
       onCancel={close}
       onConfirm={() => {
         close();

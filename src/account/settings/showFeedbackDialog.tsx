@@ -5,7 +5,7 @@ import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { settingsPalette } from '@/core/theme/settingsPalette';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 import { MaterialIcon } from '@/core/ui/AppIcon';
@@ -17,7 +17,7 @@ function FeedbackThanks() {
   const theme = useAppTheme();
   return (
     <View style={styles.thanks}>
-      <MaterialIcon name="check-circle" size={24} color={settingsPalette.thanksIcon} />
+      <MaterialIcon name="check-circle" size={24} color={palette.green} />
       <Text style={[styles.thanksText, { color: theme.text }]}>Thanks for your feedback!</Text>
     </View>
   );

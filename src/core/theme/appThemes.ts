@@ -64,6 +64,10 @@ export interface ThemeColors {
   sessionsInk: string;
   sessionsButton: string;
   sessionsButtonAtLimit: string;
+  /** Between the rows of a list such as the settings. */
+  divider: string;
+  /** A drop-down's open list. */
+  menuBackground: string;
 }
 
 const lightColors: ThemeColors = {
@@ -107,6 +111,8 @@ const lightColors: ThemeColors = {
   sessionsInk: alpha(palette.black, 0.87),
   sessionsButton: palette.white,
   sessionsButtonAtLimit: alpha(palette.white, 0.4),
+  divider: alpha(palette.black, 0.12),
+  menuBackground: palette.white,
 };
 
 const darkColors: ThemeColors = {
@@ -151,6 +157,8 @@ const darkColors: ThemeColors = {
   sessionsInk: palette.white,
   sessionsButton: alpha(palette.black, 0.5),
   sessionsButtonAtLimit: alpha(palette.white, 0.2),
+  divider: alpha(palette.white, 0.12),
+  menuBackground: palette.darkSurface,
 };
 
 const fonts = (base: Theme['fonts']): Theme['fonts'] => ({
