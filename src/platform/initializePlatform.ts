@@ -13,18 +13,30 @@ export interface Platform {
 
 const DATABASE_NAME = 'vorix';
 
+export interface PlatformOptions {
+  now: () => number;
+  /**
+   * A Firebase project's writes count as done once applied on the device; a refusal by the
+   * server arrives later, here.
+   */
+  writeRejected: (error: Error) => void;
+}
+
 /**
  * Opens the document store and the accounts, chosen once per run: a Firebase project when its
  * settings are present, else the embedded store on this device. Resolves when the signed-in user
  * (if any) is known.
  */
-export async function initializePlatform({ now }: { now: () => number }): Promise<Platform> {
+export async function initializePlatform({
+  now,
+  writeRejected,
+}: PlatformOptions): Promise<Platform> {
   const keyValue = await KeyValueStore.load();
   const config = firebaseConfig();
   if (config) {
     // Loaded only when configured, so the embedded build carries none of the SDK.
     const { openFirebasePlatform } = await import('./openFirebasePlatform');
-    const { db, auth } = openFirebasePlatform(config);
+    const { db, auth } = openFirebasePlatform(config, writeRejected);
     await auth.authStateReady();
     return { db: initializeFirestore(db), auth, keyValue };
   }

@@ -8,6 +8,7 @@ import { prefetchRoute } from '@/core/navigation/routeTable';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { initializePlatform } from '@/platform/initializePlatform';
 
+import { showWriteRejected } from './showWriteRejected';
 import { StartupBinding } from './StartupBinding';
 
 /** Everything before the app object runs; a failure rejects, and a retry starts from nothing. */
@@ -15,7 +16,10 @@ export async function startUp(): Promise<RouteName> {
   locator.reset();
   // The typefaces download while the store opens and the user is read; this never rejects.
   const fonts = loadAppFonts();
-  const platform = await initializePlatform({ now: () => now().getTime() });
+  const platform = await initializePlatform({
+    now: () => now().getTime(),
+    writeRejected: showWriteRejected,
+  });
   await new StartupBinding(platform).registerInitialServices();
   // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
   const firstPage = prefetchRoute(firstRoute());

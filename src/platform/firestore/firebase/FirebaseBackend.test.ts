@@ -42,7 +42,7 @@ import { createFirebaseFirestore } from './FirebaseBackend';
 
 /*
  * The SDK with its network switched off: writes apply to its local cache at once and never reach
- * a server, so their promises stay pending while reads and listeners see them. Timestamps keep
+ * a server, which never confirms them; reads and listeners see them. Timestamps keep
  * microseconds there, as on the server.
  */
 let app: FirebaseApp;
@@ -50,7 +50,7 @@ let db: Firestore;
 
 beforeAll(async () => {
   app = initializeApp({ projectId: 'demo-test', apiKey: 'x', appId: 'x' }, 'firebase-backend');
-  db = createFirebaseFirestore(app);
+  db = createFirebaseFirestore(app, () => undefined);
   await disableNetwork(getSdkFirestore(app));
 });
 
@@ -145,6 +145,35 @@ describe('writes', () => {
     expect(snapshot.docs.map((document) => [document.id, document.data()])).toEqual([
       ['b', { n: 3 }],
     ]);
+  });
+});
+
+describe('offline', () => {
+  /** Fails plainly instead of waiting for Jest's timeout when `work` never settles. */
+  function withinASecond<T>(work: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('still waiting for the server')), 1000);
+    });
+    return Promise.race([work, late]).finally(() => clearTimeout(timer));
+  }
+
+  it.each([
+    ['a set', () => setDoc(doc(db, 'offline/a'), { n: 1 })],
+    ['a merge', () => setDoc(doc(db, 'offline/a'), { m: 2 }, { merge: true })],
+    ['an update', () => updateDoc(doc(db, 'offline/a'), { n: increment(1) })],
+    [
+      'a batch',
+      () => {
+        const batch = writeBatch(db);
+        batch.set(doc(db, 'offline/b'), { n: 1 });
+        batch.delete(doc(db, 'offline/c'));
+        return batch.commit();
+      },
+    ],
+  ])('%s resolves once applied on the device, seen by the next read', async (_, write) => {
+    await withinASecond(write());
+    expect((await getDoc(doc(db, 'offline/a'))).exists()).toBe(true);
   });
 });
 

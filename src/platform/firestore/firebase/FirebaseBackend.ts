@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import {
   doc,
   getDoc,
+  getDocFromCache,
   getDocs,
   onSnapshot,
   type QuerySnapshot as SdkQuerySnapshot,
@@ -26,6 +27,16 @@ import { fromSdkError } from './fromSdkError';
 import { initializeSdkFirestore } from './initializeSdkFirestore';
 import { toBackendDocument } from './toBackendDocument';
 import { toSdkQuery } from './toSdkQuery';
+import { untilAppliedLocally } from './untilAppliedLocally';
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Listeners of the SDK hear of a change on a task of their own; theirs run before ours. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 async function translated<T>(run: () => Promise<T>): Promise<T> {
   try {
@@ -60,7 +71,7 @@ function listen<S, T>(
     active = false;
     stop();
     const translatedError = fromSdkError(error);
-    observer.error(translatedError instanceof Error ? translatedError : new Error(String(error)));
+    observer.error(asError(translatedError));
   };
   const next = (snapshot: S) => {
     if (!active) return;
@@ -84,9 +95,19 @@ function listen<S, T>(
   };
 }
 
-/** The SDK behind our backend interface: translation only, the SDK keeps its own semantics. */
+/** Told of a write the server refused after the app went on with it. */
+export type WriteRejected = (error: Error) => void;
+
+/**
+ * The SDK behind our backend interface: translation only, the SDK keeps its own semantics, except
+ * that a commit resolves once the SDK has applied it locally instead of once the server confirmed
+ * it, so that nothing waits forever while the device is offline.
+ */
 export class FirebaseBackend implements FirestoreBackend {
-  constructor(readonly db: SdkFirestore) {}
+  constructor(
+    readonly db: SdkFirestore,
+    private readonly writeRejected: WriteRejected,
+  ) {}
 
   getDocument(path: string): Promise<BackendDocument> {
     return translated(async () => toBackendDocument(await getDoc(doc(this.db, path))));
@@ -103,7 +124,14 @@ export class FirebaseBackend implements FirestoreBackend {
     return translated(() => {
       const batch = writeBatch(this.db);
       writes.forEach((write) => addSdkWrite(this.db, batch, write));
-      return batch.commit();
+      const confirmed = batch.commit();
+      if (writes.length === 0) return confirmed;
+      // The SDK works through its operations in order: a cache read asked for after the commit
+      // answers once the commit is in the cache, whatever that read finds.
+      const applied = getDocFromCache(doc(this.db, writes[0].path)).then(() => nextTask());
+      return untilAppliedLocally(confirmed, applied, (error) =>
+        this.writeRejected(asError(fromSdkError(error))),
+      );
     });
   }
 
@@ -140,6 +168,6 @@ export class FirebaseBackend implements FirestoreBackend {
 }
 
 /** Our Firestore served by Cloud Firestore through the SDK. */
-export function createFirebaseFirestore(app: FirebaseApp): Firestore {
-  return new Firestore(new FirebaseBackend(initializeSdkFirestore(app)));
+export function createFirebaseFirestore(app: FirebaseApp, writeRejected: WriteRejected): Firestore {
+  return new Firestore(new FirebaseBackend(initializeSdkFirestore(app), writeRejected));
 }
