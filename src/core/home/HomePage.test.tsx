@@ -16,10 +16,13 @@ jest.mock('@/habits/list/HabitListView', () => {
   const { Text } = require('react-native');
   return { HabitListView: () => createElement(Text, { testID: 'HabitListView' }, 'habits') };
 });
-jest.mock('@/progression/profile/ProfileView', () => {
+jest.mock('@/progression/profile/LazyProfileView', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  return { ProfileView: () => createElement(Text, { testID: 'ProfileView' }, 'profile') };
+  return {
+    LazyProfileView: () => createElement(Text, { testID: 'ProfileView' }, 'profile'),
+    prefetchProfileView: () => undefined,
+  };
 });
 // Driven from JavaScript, the cross-fade can be followed frame by frame.
 jest.mock('@/core/ui/animationDriver', () => ({ NATIVE_DRIVER: false }));

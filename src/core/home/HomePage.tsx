@@ -8,7 +8,7 @@ import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { onAppResumed } from '@/platform/device/appForeground';
-import { ProfileView } from '@/progression/profile/ProfileView';
+import { LazyProfileView, prefetchProfileView } from '@/progression/profile/LazyProfileView';
 
 import { CrossFadeSwitch } from './CrossFadeSwitch';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -28,7 +28,9 @@ export const HomePage = observer(function HomePage({
 }: {
   steps?: HomeStartupSteps;
 }) {
-  const [controller] = useState(() => new HomeTabController(<HabitListView />, <ProfileView />));
+  const [controller] = useState(
+    () => new HomeTabController(<HabitListView />, <LazyProfileView />),
+  );
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
@@ -41,6 +43,7 @@ export const HomePage = observer(function HomePage({
         // Fetched now, so that the centre button opens the wizard without a wait and the first
         // completed session sounds at once.
         void prefetchHabitForm();
+        prefetchProfileView();
         preloadCompletionEffects();
         void runStartupTasks(steps);
       });

@@ -18,6 +18,16 @@ export const settingsRoute = lazyRoute(() =>
   import('@/account/settings/settingsRoute').then((module) => module.settingsRoute),
 );
 
+export const avatarChooserRoute = lazyRoute(() =>
+  import('@/progression/avatars/AvatarChooserPage').then((module) => ({
+    page: module.AvatarChooserPage,
+  })),
+);
+
+export const tipsRoute = lazyRoute(() =>
+  import('@/progression/tips/TipsPage').then((module) => ({ page: module.TipsPage })),
+);
+
 /** Fetches the habit wizard's code in the background, so that opening it stays immediate. */
 export function prefetchHabitForm(): Promise<void> {
   return Promise.all([habitCreateRoute.prefetch(), habitEditRoute.prefetch()]).then(

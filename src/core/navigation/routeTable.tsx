@@ -7,11 +7,16 @@ import { HabitDetailsPage } from '@/habits/details/HabitDetailsPage';
 import { HomeBinding } from '@/habits/list/HomeBinding';
 import { JournalCreatePage } from '@/journal/create/JournalCreatePage';
 import { JournalPage } from '@/journal/JournalPage';
-import { AvatarChooserPage } from '@/progression/avatars/AvatarChooserPage';
-import { TipsPage } from '@/progression/tips/TipsPage';
 
 import type { LazyRoute } from './lazyRoute';
-import { authRoute, habitCreateRoute, habitEditRoute, settingsRoute } from './lazyRoutes';
+import {
+  authRoute,
+  avatarChooserRoute,
+  habitCreateRoute,
+  habitEditRoute,
+  settingsRoute,
+  tipsRoute,
+} from './lazyRoutes';
 import type { RouteEntry } from './RouteEntry';
 import type { RouteName } from './routes';
 
@@ -19,7 +24,7 @@ export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/': { page: StartPage },
   '/onboarding': { page: OnboardingPage },
   '/auth': authRoute,
-  '/avatar-chooser': { page: AvatarChooserPage },
+  '/avatar-chooser': avatarChooserRoute,
   '/home': { page: HomePage, binding: HomeBinding },
   '/habit-details': { page: HabitDetailsPage },
   '/habit-edit': habitEditRoute,
@@ -29,7 +34,7 @@ export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/journal-create': { page: JournalCreatePage },
   '/migration': { page: WelcomeV2Page },
   '/missed-habits-tutorial': { page: MissedHabitsTutorialPage },
-  '/tips': { page: TipsPage },
+  '/tips': tipsRoute,
 };
 
 /** Starts loading a route's code if it comes in a chunk of its own; settles, never rejects. */

@@ -5,6 +5,7 @@ import {
   NotificationService,
   notificationServiceToken,
 } from '@/data/notifications/NotificationService';
+import { connectProgression } from '@/progression/connectProgression';
 
 /** What the app object registers when it starts. */
 export function registerRootBinding(): void {
@@ -12,4 +13,5 @@ export function registerRootBinding(): void {
   notifications.initialize().catch((error) => logError(error, 'Notifications failed to start'));
   locator.put(notificationServiceToken, notifications, { permanent: true });
   locator.lazyPut(journalServiceToken, () => new JournalService());
+  connectProgression();
 }

@@ -115,12 +115,25 @@ export class UserService {
     this.updateField('name', name);
   }
 
-  setTitle(titleId: number): void {
-    this.updateField('title', titleId);
+  /** The writes a user starts from a screen resolve or reject, so the screen can say so. */
+  private writeField(path: string, value: unknown): Promise<void> {
+    return updateDoc(this.userRef(), { [path]: value });
   }
 
-  setAvatar(avatarId: number): void {
-    this.updateField('avatar', avatarId);
+  setTitle(titleId: number): Promise<void> {
+    return this.writeField('title', titleId);
+  }
+
+  setAvatar(avatarId: number): Promise<void> {
+    return this.writeField('avatar', avatarId);
+  }
+
+  markAvatarChosen(): Promise<void> {
+    return this.writeField('preferences.avatarChosen', true);
+  }
+
+  setAchievementDisplayOption(option: number): Promise<void> {
+    return this.writeField('preferences.achievementDisplayOption', option);
   }
 
   setMondayMotivation(value: boolean): void {

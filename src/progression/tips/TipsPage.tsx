@@ -1,5 +1,62 @@
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function TipsPage() {
-  return <PlaceholderPage name="TipsPage" />;
-}
+import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MaterialIcon } from '@/core/ui/AppIcon';
+
+import { habitTipKeys } from './habitTips';
+import { openTipPage } from './openTipPage';
+import { takePendingTip } from './pendingTip';
+import { TipTile } from './TipTile';
+
+/** "/tips": every tip, open or locked, in the table's order. */
+export const TipsPage = observer(function TipsPage() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // Opened from the level-up dialog: the new tip goes on top of this page.
+    const pending = takePendingTip();
+    if (pending) openTipPage(pending);
+  }, []);
+
+  return (
+    <View testID="TipsPage" style={[styles.page, { paddingTop: insets.top }]}>
+      <Pressable
+        testID="tips-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={closeCurrentRoute}
+        style={styles.back}
+      >
+        <MaterialIcon name="arrow-back" size={28} color={theme.text} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        Habit Building Tips
+      </Text>
+      <View style={styles.divider} />
+      {habitTipKeys.map((key) => (
+        <TipTile key={key} tipKey={key} onTap={() => openTipPage(key)} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { padding: 12, alignSelf: 'flex-start' },
+  heading: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fontSize: scaledFont(28),
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  divider: { height: 1, backgroundColor: palette.blueGrey, marginHorizontal: 16, marginBottom: 8 },
+});

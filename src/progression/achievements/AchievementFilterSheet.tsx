@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '@/core/locator/locator';
+import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { UserService } from '@/data/user/UserService';
+import { startUserWrite } from '@/progression/profile/startUserWrite';
+
+import { achievementDisplayOptions } from './achievementList';
+
+/** Which achievements the sheet lists, stored in the user's record. */
+export const AchievementFilterSheet = observer(function AchievementFilterSheet() {
+  const theme = useAppTheme();
+  const stored = locator.maybeFind(userControllerToken)?.user?.preferences.achievementDisplayOption;
+  const chosen = useRef(false);
+
+  const choose = (value: number) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    if (value !== stored) {
+      void startUserWrite('Saving the achievement filter failed', () =>
+        UserService.instance.setAchievementDisplayOption(value),
+      );
+    }
+    closeAfterAction();
+  };
+
+  return (
+    <View testID="AchievementFilterSheet" style={styles.sheet}>
+      <Text style={[styles.heading, { color: theme.dark ? palette.grey400 : palette.grey600 }]}>
+        DISPLAY
+      </Text>
+      <View style={styles.chips}>
+        {achievementDisplayOptions.map(({ value, label }) => {
+          const selected = value === stored;
+          const chip = selected
+            ? theme.dark
+              ? { backgroundColor: palette.orange50, borderColor: palette.orange }
+              : { backgroundColor: palette.black87, borderColor: palette.black87 }
+            : {
+                backgroundColor: theme.dark ? palette.darkCanvas : palette.lightCanvas,
+                borderColor: palette.grey400,
+              };
+          return (
+            <Pressable
+              key={value}
+              testID={`filter-option-${value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              onPress={() => choose(value)}
+              style={[styles.chip, chip]}
+            >
+              <Text style={[styles.label, { color: selected ? palette.white : theme.text }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 26, paddingBottom: 16 },
+  heading: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
+  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(18) },
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledFont, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+/** The label colour of the progression notices: white on dark, black at 80 % on light. */
+export function useNoticeTextColor(): string {
+  return useAppTheme().dark ? palette.white : palette.black80;
+}
+
+/** A picture beside a column, the shape every progression notice shares. */
+export function NoticeRow({ leading, children }: { leading: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.leading}>{leading}</View>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+/** "ACHIEVEMENT UNLOCKED" above the name, for achievements and titles alike. */
+export const UnlockNoticeBody = observer(function UnlockNoticeBody({
+  label,
+  name,
+}: {
+  label: string;
+  name: string;
+}) {
+  const color = useNoticeTextColor();
+  return (
+    <>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.name, { color }]}>{name}</Text>
+    </>
+  );
+});
+
+export const NOTICE_IMAGE_SIZE = scaledWidth(42);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leading: { width: NOTICE_IMAGE_SIZE, alignItems: 'center', marginRight: 12 },
+  column: { flex: 1 },
+  label: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(14) },
+  name: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(17) },
+});

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppFrame } from '@/core/device/appFrame';
+import { locator } from '@/core/locator/locator';
+import { openAboveFirst } from '@/core/navigation/navigationRef';
+import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
+import { showAppDialog } from '@/core/notices/showAppDialog';
+import { scaledFont, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/core/ui/AppButton';
+import { userControllerToken } from '@/data/user/userControllerToken';
+import { AvatarCatalog } from '@/progression/avatars/AvatarCatalog';
+import { avatarImage } from '@/progression/avatars/avatarImages';
+import { openTipOnTipsPage } from '@/progression/tips/pendingTip';
+
+import congratsBackground from '../../../assets/images/congrats_bg.png';
+
+import { levelUpDialogContent, type LevelUpDialogContent } from './progressNoticeTexts';
+
+const NARROW_SCREEN = 350;
+
+const LevelUpBody = observer(function LevelUpBody({
+  content,
+  avatar,
+}: {
+  content: LevelUpDialogContent;
+  avatar: number;
+}) {
+  const theme = useAppTheme();
+  const narrow = useAppFrame().width < NARROW_SCREEN;
+  const avatarSize = scaledWidth(narrow ? 90 : 120);
+  const badgeSize = narrow ? 28 : 36;
+  const { tip } = content;
+  return (
+    <View testID="level-up-dialog" style={styles.body}>
+      <Image source={congratsBackground} resizeMode="cover" style={styles.background} />
+      <View style={{ width: avatarSize, height: avatarSize }}>
+        <Image source={avatarImage(avatar)} style={{ width: avatarSize, height: avatarSize }} />
+        <View
+          testID="level-up-badge"
+          style={[
+            styles.badge,
+            { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
+          ]}
+        >
+          <Text style={[styles.badgeText, { fontSize: badgeSize / 2 }]}>{content.newLevel}</Text>
+        </View>
+      </View>
+      <Text style={[styles.text, { color: theme.text }]}>{"You've just vorix'ed  🎉"}</Text>
+      {tip ? (
+        <>
+          <View style={styles.divider} />
+          <Text style={[styles.tipLine, { color: theme.text }]}>
+            A new habit bulding tip was unlocked!
+          </Text>
+        </>
+      ) : null}
+      <View style={styles.button}>
+        <AppButton
+          filled
+          enabled
+          label={content.button}
+          onPress={() => {
+            if (!tip) {
+              closeAfterAction();
+              return;
+            }
+            // The dialog goes with the routes it was opened over.
+            openTipOnTipsPage(tip);
+            openAboveFirst('/tips');
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** On a level-up, while the held user still has the level before it. */
+export function showLevelUpDialog(): void {
+  const user = locator.maybeFind(userControllerToken)?.user;
+  const content = levelUpDialogContent(user?.stats.level ?? 1);
+  showAppDialog({
+    title: 'CONGRATULATIONS',
+    content: (
+      <LevelUpBody content={content} avatar={user?.avatar ?? AvatarCatalog.defaultAvatarId} />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 12 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.9 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontFamily: FONT_FAMILY, fontWeight: '700' },
+  text: {
+    fontFamily: FONT_FAMILY,
+    fontSize: scaledFont(18),
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: palette.blueGrey,
+    marginVertical: 12,
+  },
+  tipLine: { fontFamily: FONT_FAMILY, fontSize: scaledFont(15), textAlign: 'center' },
+  button: { marginTop: 18, marginBottom: 4 },
+});
