@@ -1,7 +1,9 @@
 import { AppUser } from '@/data/records/AppUser';
+import { TimezoneService } from '@/data/registration/TimezoneService';
 import type { AuthCredential } from '@/platform/auth';
 import {
   collectionGroup,
+  deleteDoc,
   getDoc,
   getDocs,
   query,
@@ -94,6 +96,49 @@ describe('the new user record', () => {
       code: ERROR_USER_RECORD_FAILED,
     });
     expect(f.auth.currentUser).toBeNull();
+  });
+
+  describe.each([
+    ['the record cannot be written', () => f.db.store.failNextCommit()],
+    [
+      'the time zone cannot be registered after it',
+      () => {
+        jest
+          .spyOn(TimezoneService.prototype, 'register')
+          .mockRejectedValueOnce(new Error('offline'));
+      },
+    ],
+  ])('a sign-up when %s', (_, fail) => {
+    const signUp = () => f.service.signUpWithEmail('ada@example.com', 'Ada', 'correct horse 1');
+
+    it('removes the fresh account, so signing up again works and keeps the typed name', async () => {
+      fail();
+      await expect(signUp()).rejects.toMatchObject({ code: ERROR_USER_RECORD_FAILED });
+      expect(f.auth.currentUser).toBeNull();
+
+      await signUp();
+      expect((await getDoc(f.userDoc())).data()).toMatchObject({
+        name: 'Ada',
+        email: 'ada@example.com',
+      });
+    });
+  });
+
+  it('keeps an existing account whose record fails at sign-in, for the next sign-in', async () => {
+    await f.service.signUpWithEmail('ada@example.com', 'Ada', 'correct horse 1');
+    const uid = f.auth.currentUser?.uid ?? '';
+    await deleteDoc(f.userDoc());
+    await f.auth.signOut();
+
+    f.db.store.failNextCommit();
+    await expect(
+      f.service.signInWithEmail('ada@example.com', 'correct horse 1'),
+    ).rejects.toMatchObject({ code: ERROR_USER_RECORD_FAILED });
+    expect(f.auth.currentUser).toBeNull();
+
+    await f.service.signInWithEmail('ada@example.com', 'correct horse 1');
+    expect(f.auth.currentUser?.uid).toBe(uid);
+    expect((await getDoc(f.userDoc())).exists()).toBe(true);
   });
 
   it('needs a signed-in account', async () => {

@@ -9,7 +9,7 @@ import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import { AuthError, type AuthBackend, type AuthCredential } from '@/platform/auth';
 import { crashReporter, type CrashReporter } from '@/platform/crash/crashReporting';
-import { runTransaction } from '@/platform/firestore';
+import { deleteDoc, runTransaction } from '@/platform/firestore';
 import {
   APPLE_REQUEST_CANCELED,
   AppleAuthorizationError,
@@ -117,7 +117,14 @@ export class AuthService {
 
   async signUpWithEmail(email: string, name: string, password: string): Promise<void> {
     await this.auth.createUserWithEmailAndPassword(email, password);
-    await this.createRecordOrSignOut(name);
+    try {
+      await this.createUserRecordIfMissing(name);
+    } catch (error) {
+      logError(error, 'Creating the user record failed');
+      // The fresh account goes again, so that signing up once more works and keeps the name.
+      await this.removeFreshAccount();
+      throw new SignInError(ERROR_USER_RECORD_FAILED, { cause: error });
+    }
   }
 
   /**
@@ -182,16 +189,33 @@ export class AuthService {
   }
 
   /** Signed in without a record the app could not run on, so the sign-in is undone. */
-  private async createRecordOrSignOut(name?: string): Promise<void> {
+  private async createRecordOrSignOut(): Promise<void> {
     try {
-      await this.createUserRecordIfMissing(name);
+      await this.createUserRecordIfMissing();
     } catch (error) {
       logError(error, 'Creating the user record failed');
-      await this.auth
-        .signOut()
-        .catch((signOutError) => logError(signOutError, 'Signing out failed'));
+      await this.signOutQuietly();
       throw new SignInError(ERROR_USER_RECORD_FAILED, { cause: error });
     }
+  }
+
+  /**
+   * A record half made (written before the time zone failed) goes with the account. When the
+   * account cannot be deleted it is at least signed out; its next sign-in makes the record, and
+   * the name prompt asks for the name.
+   */
+  private async removeFreshAccount(): Promise<void> {
+    try {
+      await deleteDoc(this.users().userRef());
+      await this.auth.deleteUser();
+    } catch (error) {
+      logError(error, 'Removing the account whose record failed');
+      await this.signOutQuietly();
+    }
+  }
+
+  private async signOutQuietly(): Promise<void> {
+    await this.auth.signOut().catch((error) => logError(error, 'Signing out failed'));
   }
 
   private appleFailure(error: unknown): SignInError {
