@@ -39,6 +39,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named once, in the theme; a view reads them from there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/%s/]', 'TemplateElement[value.raw=/%s/]'].flatMap((selector) =>
+          [
+            '(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b',
+            '\\b(rgb|rgba|hsl|hsla)\\(',
+          ].map((pattern) => ({
+            selector: selector.replace('%s', pattern),
+            message: 'Spell no colour here: use `palette` or the theme (src/core/theme/).',
+          })),
+        ),
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports and must require; tests size the window.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { scaledHeight, scaledWidth } from '@/core/scaler';
+import { palette } from '@/core/theme/palette';
 
 import BottomMagenta from '../../../assets/images/login/bottom_magenta.svg';
 import BottomPink from '../../../assets/images/login/bottom_pink.svg';
@@ -38,11 +39,11 @@ interface Dot {
 }
 
 const DOTS: readonly Dot[] = [
-  { diameter: 50, color: '#FF4A8B', top: 70, left: 26 },
-  { diameter: 13, color: '#9F47BF', top: 175, left: 70 },
-  { diameter: 25, color: '#C127A0', top: 250, right: 28 },
-  { diameter: 20, color: '#9F47BF', bottom: 210, left: 24 },
-  { diameter: 60, color: '#FF8724', bottom: 70, right: 36 },
+  { diameter: 50, color: palette.pink, top: 70, left: 26 },
+  { diameter: 13, color: palette.purple, top: 175, left: 70 },
+  { diameter: 25, color: palette.magenta, top: 250, right: 28 },
+  { diameter: 20, color: palette.purple, bottom: 210, left: 24 },
+  { diameter: 60, color: palette.orange, bottom: 70, right: 36 },
 ];
 
 function scaled(value: number | undefined, scale: (size: number) => number): number | undefined {

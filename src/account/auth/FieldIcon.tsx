@@ -12,11 +12,5 @@ export const FieldIcon = observer(function FieldIcon({
   name: 'email' | 'lock' | 'person';
 }) {
   const theme = useAppTheme();
-  return (
-    <MaterialIcon
-      name={name}
-      size={ICON_SIZE}
-      color={theme.dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.45)'}
-    />
-  );
+  return <MaterialIcon name={name} size={ICON_SIZE} color={theme.colors.fieldIcon} />;
 });

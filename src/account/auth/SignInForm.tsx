@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledHeight } from '@/core/scaler';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 
@@ -11,8 +12,8 @@ import type { SignInController } from './SignInController';
 import { SocialButtonRow, type SocialSignIn } from './SocialButtonRow';
 import { TextLink } from './TextLink';
 
-const DIVIDER_BLUE_GREY = '#607D8B';
-const FORGOT_GREY = '#9E9E9E';
+const DIVIDER_BLUE_GREY = palette.blueGrey;
+const FORGOT_GREY = palette.grey500;
 
 export interface SignInFormProps {
   controller: SignInController;

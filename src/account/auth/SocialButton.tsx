@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { scaledWidth } from '@/core/scaler';
+import { palette } from '@/core/theme/palette';
 
 import AppleLogo from '../../../assets/images/login/apple.svg';
 import FacebookLogo from '../../../assets/images/login/facebook.svg';
@@ -20,9 +21,9 @@ interface ProviderLook {
 }
 
 const LOOKS: Readonly<Record<SocialProvider, ProviderLook>> = {
-  [SocialProvider.google]: { name: 'Google', fill: '#FFFFFF', Logo: GoogleLogo },
-  [SocialProvider.apple]: { name: 'Apple', fill: '#000000', Logo: AppleLogo },
-  [SocialProvider.facebook]: { name: 'Facebook', fill: '#4267B2', Logo: FacebookLogo },
+  [SocialProvider.google]: { name: 'Google', fill: palette.white, Logo: GoogleLogo },
+  [SocialProvider.apple]: { name: 'Apple', fill: palette.black, Logo: AppleLogo },
+  [SocialProvider.facebook]: { name: 'Facebook', fill: palette.facebookBlue, Logo: FacebookLogo },
 };
 
 /** A square button with the provider's mark. */
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px 0px #00000033',
+    boxShadow: `0px 2px 4px 0px ${palette.shadow}`,
   },
 });

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 
-const ERROR_RED = '#F44336';
+const ERROR_RED = palette.red;
 
 /** The text styles both sign-in forms share. */
 export const authTextStyles = StyleSheet.create({

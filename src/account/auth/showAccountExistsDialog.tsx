@@ -15,14 +15,7 @@ const AccountExistsContent = observer(function AccountExistsContent() {
   const theme = useAppTheme();
   return (
     <View>
-      <Text
-        style={[
-          styles.text,
-          { color: theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.54)' },
-        ]}
-      >
-        {MESSAGE}
-      </Text>
+      <Text style={[styles.text, { color: theme.colors.secondaryText }]}>{MESSAGE}</Text>
       <View style={styles.gap} />
       <View style={styles.button}>
         <AppButton

@@ -54,7 +54,7 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
           styles.message,
           {
             fontSize: AppSizes.dialogMessageText,
-            color: theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.54)',
+            color: theme.colors.secondaryText,
           },
         ]}
       >

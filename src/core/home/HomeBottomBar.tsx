@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/core/navigation/navigationRef';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
@@ -11,7 +12,7 @@ import { HomeTabButton } from './HomeTabButton';
 import type { HomeTabController } from './HomeTabController';
 import { ShadowedClipPath, type PathShadow } from './ShadowedClipPath';
 
-const BAR_SHADOW: PathShadow = { color: '#000000', opacity: 0.38, blurRadius: 4 };
+const BAR_SHADOW: PathShadow = { color: palette.black, opacity: 0.38, blurRadius: 4 };
 const CREATE_BUTTON_SIZE = 56;
 const CREATE_BUTTON_LIFT = 25;
 
@@ -65,11 +66,11 @@ export const HomeBottomBar = observer(function HomeBottomBar({
           styles.createButton,
           {
             bottom: CREATE_BUTTON_LIFT + insets.bottom,
-            backgroundColor: theme.dark ? '#616161' : '#000000',
+            backgroundColor: theme.colors.addButton,
           },
         ]}
       >
-        <MaterialIcon name="add" size={24} color="#FFFFFF" />
+        <MaterialIcon name="add" size={24} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     borderRadius: CREATE_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2), 0px 6px 10px rgba(0, 0, 0, 0.14)',
+    boxShadow: `0px 3px 5px ${alpha(palette.black, 0.2)}, 0px 6px 10px ${alpha(palette.black, 0.14)}`,
   },
 });

@@ -16,7 +16,7 @@ export interface HomeTabButtonProps {
 /** A tab of the home bar: its icon above its label; only the icon shows the selection. */
 export function HomeTabButton({ icon, label, selected, onPress }: HomeTabButtonProps) {
   const theme = useAppTheme();
-  const unselected = theme.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
+  const unselected = theme.colors.mutedText;
   return (
     <Pressable
       role="tab"

@@ -12,6 +12,7 @@ import {
 
 import { useAppFrame } from '@/core/device/appFrame';
 import { scaledHeight } from '@/core/scaler';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 
@@ -105,7 +106,7 @@ export const AppBottomSheet = observer(function AppBottomSheet({ sheet }: { shee
 });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: alpha(palette.black, 0.54) },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 18,

@@ -10,7 +10,7 @@ export const DragHandle = observer(function DragHandle() {
   return (
     <View
       testID="sheet-drag-handle"
-      style={[styles.handle, { backgroundColor: theme.dark ? '#757575' : '#E0E0E0' }]}
+      style={[styles.handle, { backgroundColor: theme.colors.dragHandle }]}
     />
   );
 });

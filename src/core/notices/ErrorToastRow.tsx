@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
-const ERROR_RED = '#F44336';
+const ERROR_RED = palette.red;
 
 /** A red error glyph and a message that wraps when long. */
 export const ErrorToastRow = observer(function ErrorToastRow({ message }: { message: string }) {

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppFrame } from '@/core/device/appFrame';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 
@@ -70,8 +71,8 @@ export const SnackbarView = observer(function SnackbarView({
           styles.snackbar,
           {
             marginVertical: margin,
-            backgroundColor: theme.dark ? '#363635' : '#FDFCF9',
-            borderColor: theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'transparent',
+            backgroundColor: theme.colors.snackbarBackground,
+            borderColor: theme.colors.snackbarBorder,
           },
         ]}
       >
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 16,
     borderWidth: 1,
-    boxShadow: '0px 0px 50px 15px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 0px 50px 15px ${alpha(palette.black, 0.15)}`,
   },
 });

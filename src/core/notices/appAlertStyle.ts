@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import { alpha, palette } from '@/core/theme/palette';
 
 /** The look every dialog of the app shares. */
 export interface AppAlertStyle {
@@ -26,9 +27,9 @@ export function appAlertStyle(theme: AppTheme, showCloseButton = false): AppAler
       borderRadius: 10,
       borderWidth: 1,
       borderStyle: 'solid',
-      borderColor: 'transparent',
+      borderColor: palette.transparent,
     },
-    overlayColor: 'rgba(0, 0, 0, 0.87)',
+    overlayColor: alpha(palette.black, 0.87),
     title: {
       fontFamily: FONT_FAMILY,
       fontWeight: '700',

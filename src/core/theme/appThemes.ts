@@ -209,3 +209,8 @@ export const darkTheme: AppTheme = {
     fonts: fonts(DarkTheme.fonts),
   },
 };
+
+/** The theme of a view that is handed only whether it is dark. */
+export function themeFor(dark: boolean): AppTheme {
+  return dark ? darkTheme : lightTheme;
+}

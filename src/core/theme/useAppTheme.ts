@@ -1,6 +1,6 @@
 import { useColorScheme } from 'react-native';
 
-import { darkTheme, lightTheme, type AppTheme } from './appThemes';
+import { themeFor, type AppTheme } from './appThemes';
 import { runningThemeMode } from './themeMode';
 
 /** The theme of the running app; callers must be observers to follow a change of mode. */
@@ -8,5 +8,5 @@ export function useAppTheme(): AppTheme {
   const system = useColorScheme();
   const mode = runningThemeMode.get();
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
-  return dark ? darkTheme : lightTheme;
+  return themeFor(dark);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 const DEFAULT_LABEL_SIZE = 14;
@@ -20,20 +21,20 @@ export interface AppButtonProps {
 }
 
 function background(theme: AppTheme, props: AppButtonProps): string {
-  if (!props.enabled) return theme.dark ? 'rgba(39, 39, 39, 0.7)' : 'rgba(255, 255, 255, 0.7)';
+  if (!props.enabled) return theme.colors.buttonDisabled;
   if (props.backgroundColor) return props.backgroundColor;
-  if (!props.filled) return '#FFFFFF';
-  return theme.dark ? '#616161' : 'rgba(0, 0, 0, 0.87)';
+  if (!props.filled) return palette.white;
+  return theme.colors.buttonFilled;
 }
 
 function labelColor(theme: AppTheme, props: AppButtonProps): string {
-  if (!props.enabled) return theme.dark ? 'rgba(158, 158, 158, 0.6)' : '#000000';
-  return props.filled ? '#FFFFFF' : '#000000';
+  if (!props.enabled) return theme.colors.buttonDisabledLabel;
+  return props.filled ? palette.white : palette.black;
 }
 
 function secondLineColor(theme: AppTheme, props: AppButtonProps): string {
   if (!props.enabled) return labelColor(theme, props);
-  return props.filled ? '#E0E0E0' : '#000000';
+  return props.filled ? palette.grey300 : palette.black;
 }
 
 /** The app's rounded text button. */

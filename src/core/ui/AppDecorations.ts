@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { alpha, palette } from '@/core/theme/palette';
+
 import { lazyFields } from './lazyFields';
 
 function decoration(
@@ -24,9 +26,9 @@ export const AppDecorations = lazyFields<{
   lightChip: ViewStyle;
   darkChip: ViewStyle;
 }>({
-  lightCard: () => decoration('rgba(255, 255, 255, 0.9)', 18, '#00000033', 8, 6),
-  darkCard: () => decoration('rgba(39, 39, 39, 0.8)', 18, '#00000022', 8, 6),
-  transparentCard: () => decoration('transparent', 18, '#00000022', 8, 6),
-  lightChip: () => decoration('#FFFFFF', 13, '#00000033', 2, 2),
-  darkChip: () => decoration('rgba(253, 252, 249, 0.1)', 13, '#00000033', 2, 2),
+  lightCard: () => decoration(alpha(palette.white, 0.9), 18, palette.shadow, 8, 6),
+  darkCard: () => decoration(alpha(palette.charcoal, 0.8), 18, palette.faintShadow, 8, 6),
+  transparentCard: () => decoration(palette.transparent, 18, palette.faintShadow, 8, 6),
+  lightChip: () => decoration(palette.white, 13, palette.shadow, 2, 2),
+  darkChip: () => decoration(alpha(palette.paper, 0.1), 13, palette.shadow, 2, 2),
 });

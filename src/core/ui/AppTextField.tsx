@@ -56,8 +56,8 @@ export const AppTextField = observer(function AppTextField({
         styles.box,
         {
           height: height ?? DEFAULT_HEIGHT,
-          backgroundColor: theme.dark ? '#363635' : '#FFFFFF',
-          boxShadow: `0px 3px 6px 0px ${theme.dark ? '#88272727' : '#00000022'}`,
+          backgroundColor: theme.colors.fieldBackground,
+          boxShadow: `0px 3px 6px 0px ${theme.colors.fieldShadow}`,
         },
       ]}
     >
@@ -67,7 +67,7 @@ export const AppTextField = observer(function AppTextField({
         testID={testID}
         value={value}
         placeholder={hint}
-        placeholderTextColor={theme.dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)'}
+        placeholderTextColor={theme.colors.placeholderText}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
         submitBehavior={keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}

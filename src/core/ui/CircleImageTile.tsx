@@ -11,6 +11,7 @@ import {
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { MaterialIcon } from './AppIcon';
@@ -30,12 +31,16 @@ export interface CircleImageTileProps {
 
 function imageEdge(theme: AppTheme, selected: boolean): ViewStyle {
   if (!selected) {
-    return { borderWidth: 1, borderColor: '#000000', boxShadow: '0px 0px 1px 0px #000000' };
+    return {
+      borderWidth: 1,
+      borderColor: palette.black,
+      boxShadow: `0px 0px 1px 0px ${palette.black}`,
+    };
   }
   return {
     borderWidth: 3,
-    borderColor: theme.dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.8)',
-    boxShadow: '0px 0px 6px 0px #000000',
+    borderColor: theme.colors.tileBorder,
+    boxShadow: `0px 0px 6px 0px ${palette.black}`,
   };
 }
 
@@ -59,7 +64,7 @@ export const CircleImageTile = observer(function CircleImageTile({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: image ? '#FFFFFF' : color,
+          backgroundColor: image ? palette.white : color,
           opacity: locked ? 0.3 : 1,
         },
       ]}
@@ -78,11 +83,7 @@ export const CircleImageTile = observer(function CircleImageTile({
       <View testID={testID} accessibilityState={{ disabled: true }} style={styles.lockedTile}>
         {circle}
         <View style={[styles.overlay, styles.lockGlyph]} pointerEvents="none">
-          <MaterialIcon
-            name="lock"
-            size={scaledWidth(30)}
-            color={theme.dark ? '#FFFFFF' : '#616161'}
-          />
+          <MaterialIcon name="lock" size={scaledWidth(30)} color={theme.colors.tileIcon} />
         </View>
         <View style={[styles.overlay, styles.lockText]} pointerEvents="none">
           <Text style={[styles.levelText, { color: theme.text }]}>{`lvl ${unlockLevel}`}</Text>
@@ -101,7 +102,7 @@ export const CircleImageTile = observer(function CircleImageTile({
 const styles = StyleSheet.create({
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  darken: { backgroundColor: alpha(palette.black, 0.2) },
   lockedTile: { alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   lockGlyph: { paddingBottom: 16 },

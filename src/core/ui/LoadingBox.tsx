@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { alpha, palette } from '@/core/theme/palette';
+
 import { NATIVE_DRIVER } from './animationDriver';
 
 const SPINNER_SIZE = 55;
@@ -37,7 +39,7 @@ export function LoadingBox() {
               cx={SPINNER_SIZE / 2}
               cy={SPINNER_SIZE / 2}
               r={RADIUS}
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeWidth={STROKE}
               strokeLinecap="round"
               strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: alpha(palette.black, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { themeFor } from '@/core/theme/appThemes';
+
 export interface ProgressBarPainterProps {
   /** 0..1; anything outside is held to the nearer end. */
   fraction: number;
@@ -25,7 +27,7 @@ function Painter({ fraction, dark, fillColor, width, height }: ProgressBarPainte
         y1={cap}
         x2={cap + width}
         y2={cap}
-        stroke={dark ? 'rgba(253, 252, 249, 0.1)' : 'rgba(0, 0, 0, 0.12)'}
+        stroke={themeFor(dark).colors.progressTrack}
         strokeWidth={height}
         strokeLinecap="round"
       />

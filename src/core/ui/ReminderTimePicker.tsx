@@ -44,7 +44,7 @@ export const ReminderTimePicker = observer(function ReminderTimePicker({
   };
 
   const wheelHeight = height - 2 * VERTICAL_PADDING;
-  const bandColor = theme.dark ? 'rgba(118, 118, 128, 0.24)' : 'rgba(118, 118, 128, 0.12)';
+  const bandColor = theme.colors.wheelBand;
   return (
     <View style={[styles.box, { height }]}>
       <TimeWheel

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 
 /**
  * A whole page that says what failed and offers to try again. Without a theme (before start-up
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

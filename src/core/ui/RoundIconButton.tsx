@@ -1,5 +1,6 @@
 import { I18nManager, Pressable, StyleSheet } from 'react-native';
 
+import { alpha, palette } from '@/core/theme/palette';
 import { MaterialIcon, type MaterialIconName } from '@/core/ui/AppIcon';
 
 const SIZE = 40;
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  elevated: { boxShadow: '0px 2px 3px 0px rgba(0, 0, 0, 0.3)' },
+  elevated: { boxShadow: `0px 2px 3px 0px ${alpha(palette.black, 0.3)}` },
   flipped: { transform: [{ scaleX: -1 }] },
 });

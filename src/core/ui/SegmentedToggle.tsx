@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 const RADIUS = 15;
@@ -17,15 +18,15 @@ export interface SegmentedToggleProps {
 function segmentColors(theme: AppTheme, selected: boolean) {
   if (selected) {
     return {
-      label: '#FFFFFF',
-      fill: theme.dark ? '#424242' : 'rgba(0, 0, 0, 0.87)',
-      border: '#FFFFFF',
+      label: palette.white,
+      fill: theme.colors.toggleSelected,
+      border: palette.white,
     };
   }
   return {
-    label: theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.87)',
-    fill: 'transparent',
-    border: theme.dark ? '#FFFFFF' : '#000000',
+    label: theme.colors.toggleLabel,
+    fill: palette.transparent,
+    border: theme.colors.toggleBorder,
   };
 }
 

@@ -6,6 +6,7 @@ import { useAppFrame } from '@/core/device/appFrame';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { todayStartMillis } from '@/data/dayKeys';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
@@ -21,7 +22,7 @@ import { weekdayText } from './weekdayText';
 
 // 0xFFF44336, let through a little: a darkening blend of it would leave our dark first pattern
 // almost unchanged, and the card must read as red.
-const NO_GOAL_RED = 'rgba(244, 67, 54, 0.8)';
+const NO_GOAL_RED = alpha(palette.red, 0.8);
 
 function lerp(from: number, to: number, t: number): number {
   return from + (to - from) * t;
@@ -56,7 +57,7 @@ export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) 
   const verticalMargin = lerp(scaledHeight(7), scaledHeight(9), progress);
   const cardHeight = scaledHeight(95);
   const cardWidth = window.width - 2 * horizontalMargin;
-  const tint = hasGoal ? (theme.dark ? 'rgba(0, 0, 0, 0.25)' : 'rgba(0, 0, 0, 0.15)') : NO_GOAL_RED;
+  const tint = hasGoal ? theme.colors.cardTint : NO_GOAL_RED;
 
   return (
     <View testID={`habit-card-${habit.ref?.id ?? 'new'}`}>
@@ -129,12 +130,12 @@ export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) 
 });
 
 const styles = StyleSheet.create({
-  card: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.267)' },
+  card: { boxShadow: `0px 6px 10px ${alpha(palette.black, 0.267)}` },
   clip: { flex: 1, overflow: 'hidden' },
   column: { flex: 1, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: fontFamilyFor(700) },
-  goal: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fontFamilyFor(700) },
-  weekdays: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fontFamilyFor(400) },
-  notice: { color: '#FFFFFF', fontFamily: fontFamilyFor(400) },
+  title: { color: palette.white, fontFamily: fontFamilyFor(700) },
+  goal: { color: alpha(palette.white, 0.7), fontFamily: fontFamilyFor(700) },
+  weekdays: { color: alpha(palette.white, 0.7), fontFamily: fontFamilyFor(400) },
+  notice: { color: palette.white, fontFamily: fontFamilyFor(400) },
   button: { position: 'absolute', right: 32.5 },
 });

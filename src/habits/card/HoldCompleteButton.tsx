@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
+import { alpha, palette } from '@/core/theme/palette';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { SessionRingPainter } from './SessionRingPainter';
@@ -73,7 +74,7 @@ export function HoldCompleteButton({
     >
       <SessionRingPainter size={size} sessions={sessions} sessionsDoneToday={sessionsDoneToday} />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-        <MaterialIcon name="check" size={size / 2} color="rgba(255, 255, 255, 0.92)" />
+        <MaterialIcon name="check" size={size / 2} color={alpha(palette.white, 0.92)} />
       </View>
     </View>
   );

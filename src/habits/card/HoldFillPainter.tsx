@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { alpha, palette } from '@/core/theme/palette';
+
 // Not quite a half turn, as the card has always drawn it: the fill leans a hair off level.
 const TURN_DEGREES = (3.14 * 180) / Math.PI;
 
@@ -22,7 +24,7 @@ export function HoldFillPainter({ width, height, fill }: HoldFillPainterProps) {
           y={-height}
           width={width}
           height={height * fill}
-          fill="rgba(0, 0, 0, 0.2)"
+          fill={alpha(palette.black, 0.2)}
           transform={`rotate(${TURN_DEGREES})`}
         />
       </Svg>

@@ -1,5 +1,6 @@
-export const RING_DONE_COLOR = '#4CAF50';
-export const RING_OPEN_COLOR = '#616161';
+import { palette } from '@/core/theme/palette';
+export const RING_DONE_COLOR = palette.green;
+export const RING_OPEN_COLOR = palette.grey700;
 
 export interface SessionRingPart {
   /** An SVG arc path, clockwise, on the ring's circle. */

@@ -12,7 +12,7 @@ import emptyHabits from '../../../assets/images/empty_habits.png';
 export const EmptyHabitsView = observer(function EmptyHabitsView() {
   const theme = useAppTheme();
   const window = useAppFrame();
-  const hintColor = theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.45)';
+  const hintColor = theme.colors.hintText;
   const imageSize = scaledHeight(225);
   const hint = [styles.hint, { fontSize: scaledFont(17.5), color: hintColor }];
   return (

@@ -34,7 +34,7 @@ const SectionHeader = observer(function SectionHeader({ title }: { title: string
       <View
         style={{
           height: scaledHeight(1),
-          backgroundColor: theme.dark ? '#9E9E9E' : 'rgba(0, 0, 0, 0.87)',
+          backgroundColor: theme.colors.sectionRule,
         }}
       />
     </View>

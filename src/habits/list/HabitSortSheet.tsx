@@ -6,6 +6,7 @@ import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
 import type { AppTheme } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { SortOption } from '@/data/records/SortOption';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -21,17 +22,17 @@ const SORT_CHIPS: readonly { option: SortOption; label: string }[] = [
   { option: SortOption.style, label: 'Habit style' },
 ];
 
-const ORANGE = '#FF8724';
-const DARK_INK = 'rgba(0, 0, 0, 0.87)';
-const UNSELECTED_BORDER = '#BDBDBD';
+const ORANGE = palette.orange;
+const DARK_INK = alpha(palette.black, 0.87);
+const UNSELECTED_BORDER = palette.grey400;
 
 function chipColors(theme: AppTheme, selected: boolean) {
   if (!selected) {
     return { label: theme.text, background: theme.background, border: UNSELECTED_BORDER };
   }
   return theme.dark
-    ? { label: '#FFFFFF', background: 'rgba(255, 135, 36, 0.5)', border: ORANGE }
-    : { label: '#FFFFFF', background: DARK_INK, border: DARK_INK };
+    ? { label: palette.white, background: alpha(palette.orange, 0.5), border: ORANGE }
+    : { label: palette.white, background: DARK_INK, border: DARK_INK };
 }
 
 /** The bottom sheet that chooses the order of the home list. */
@@ -50,12 +51,7 @@ export const HabitSortSheet = observer(function HabitSortSheet({
 
   return (
     <View style={styles.sheet}>
-      <Text
-        style={[
-          styles.heading,
-          { fontSize: scaledFont(16), color: theme.dark ? '#BDBDBD' : '#757575' },
-        ]}
-      >
+      <Text style={[styles.heading, { fontSize: scaledFont(16), color: theme.colors.quietText }]}>
         SORT BY
       </Text>
       <View style={styles.chips}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { themeFor } from '@/core/theme/appThemes';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { patternImage } from '@/habits/patterns/patternImages';
 
@@ -39,12 +40,7 @@ export function HabitFormBackground({
       {pattern !== null ? (
         <Image source={patternImage(pattern)} resizeMode="cover" style={styles.fill} />
       ) : null}
-      <View
-        style={[
-          styles.fill,
-          { backgroundColor: dark ? 'rgba(0, 0, 0, 0.45)' : 'rgba(0, 0, 0, 0.3)' },
-        ]}
-      />
+      <View style={[styles.fill, { backgroundColor: themeFor(dark).colors.wizardShade }]} />
     </Animated.View>
   );
 }

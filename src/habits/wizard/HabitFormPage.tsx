@@ -56,7 +56,7 @@ export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdi
                 label={label}
                 labelSize={scaledFont(17)}
                 filled={theme.dark}
-                backgroundColor={theme.dark ? 'rgba(39, 39, 39, 0.7)' : undefined}
+                backgroundColor={theme.colors.wizardButton}
                 enabled
                 onPress={() => void controller.onBottomButton()}
               />

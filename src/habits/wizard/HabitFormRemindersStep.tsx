@@ -13,15 +13,15 @@ import { wizardTextStyles } from './wizardTextStyles';
 /** Step 2: one reminder per session. */
 export const HabitFormRemindersStep = observer(function HabitFormRemindersStep() {
   const controller = useHabitFormController();
-  const { dark } = useAppTheme();
+  const theme = useAppTheme();
   const rows = Array.from({ length: controller.sessions }, (_, index) => index);
-  const divider = dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
+  const divider = theme.colors.mutedText;
   return (
     <View style={styles.step}>
       <View style={styles.flexible} />
       <Text style={wizardTextStyles.title}>Reminders</Text>
       <Text style={wizardTextStyles.subtitle}>just in case</Text>
-      <View style={[dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}>
+      <View style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}>
         {rows.map((index) => (
           <Fragment key={index}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}

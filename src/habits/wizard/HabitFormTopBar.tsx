@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
@@ -12,8 +13,8 @@ export const HabitFormTopBar = observer(function HabitFormTopBar() {
   const controller = useHabitFormController();
   const theme = useAppTheme();
   const colours = {
-    backgroundColor: theme.dark ? 'rgba(39, 39, 39, 0.5)' : 'rgba(0, 0, 0, 0.12)',
-    color: '#FFFFFF',
+    backgroundColor: theme.colors.wizardTopBar,
+    color: palette.white,
   };
   const close = (
     <RoundIconButton

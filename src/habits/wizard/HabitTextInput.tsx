@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { alpha, palette } from '@/core/theme/palette';
 import { TEXT_INPUT_CORRECTION } from '@/core/ui/textInputCorrection';
 
 import type { FocusNode } from './FocusNode';
@@ -48,7 +49,7 @@ export function HabitTextInput({
       onBlur={() => focusNode.setFocused(false)}
       maxLength={maxLength}
       placeholder={hint}
-      placeholderTextColor="rgba(255, 255, 255, 0.54)"
+      placeholderTextColor={alpha(palette.white, 0.54)}
       keyboardType="default"
       autoCapitalize="none"
       autoFocus={false}
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontWeight: '700',
     fontSize: scaledFont(23),
-    color: '#FFFFFF',
+    color: palette.white,
     textDecorationLine: 'underline',
     padding: 0,
     borderWidth: 0,

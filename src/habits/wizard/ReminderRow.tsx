@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
 
@@ -22,14 +23,12 @@ function reminderTimeLabel(reminder: HabitReminder): string {
 /** One session's reminder: its time, which opens the time dialog, and its switch. */
 export const ReminderRow = observer(function ReminderRow({ index }: { index: number }) {
   const controller = useHabitFormController();
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const reminder = controller.reminders[index] ?? new HabitReminder();
   const { active } = reminder;
-  let look = { label: '#757575', border: '#9E9E9E' };
-  if (active)
-    look = dark
-      ? { label: '#FFFFFF', border: '#FFFFFF' }
-      : { label: '#000000', border: 'rgba(0, 0, 0, 0.5)' };
+  const look = active
+    ? { label: colors.reminderActiveLabel, border: colors.reminderActiveBorder }
+    : { label: palette.grey600, border: palette.grey500 };
   return (
     <View style={styles.row}>
       <Pressable
@@ -52,10 +51,10 @@ export const ReminderRow = observer(function ReminderRow({ index }: { index: num
           )
         }
         trackColor={{
-          true: '#4CAF50',
-          false: dark ? 'rgba(158, 158, 158, 0.5)' : 'rgba(0, 0, 0, 0.54)',
+          true: palette.green,
+          false: colors.switchTrackOff,
         }}
-        {...switchThumbColors(dark ? '#EEEEEE' : '#FFFFFF', dark ? '#BDBDBD' : '#FFFFFF', active)}
+        {...switchThumbColors(colors.switchThumbOn, colors.switchThumbOff, active)}
         style={styles.switch}
       />
     </View>

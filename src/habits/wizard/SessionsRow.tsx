@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { FONT_FAMILY, type ThemeColors } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
@@ -10,22 +11,18 @@ import { useHabitFormController } from './useHabitFormController';
 
 const WORDS = ['one', 'two', 'three', 'four'];
 
-function countButtonLook(dark: boolean, atLimit: boolean) {
-  const color = dark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)';
-  if (atLimit) {
-    return {
-      color,
-      elevated: false,
-      backgroundColor: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(255, 255, 255, 0.4)',
-    };
-  }
-  return { color, elevated: true, backgroundColor: dark ? 'rgba(0, 0, 0, 0.5)' : '#FFFFFF' };
+function countButtonLook(colors: ThemeColors, atLimit: boolean) {
+  return {
+    color: colors.sessionsInk,
+    elevated: !atLimit,
+    backgroundColor: atLimit ? colors.sessionsButtonAtLimit : colors.sessionsButton,
+  };
 }
 
 /** "one session", with plus and minus at the right end. */
 export const SessionsRow = observer(function SessionsRow() {
   const controller = useHabitFormController();
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { sessions } = controller;
   return (
     <View style={styles.row}>
@@ -35,14 +32,14 @@ export const SessionsRow = observer(function SessionsRow() {
       </Text>
       <View style={styles.buttons}>
         <RoundIconButton
-          {...countButtonLook(dark, sessions >= 4)}
+          {...countButtonLook(colors, sessions >= 4)}
           testID="sessions-plus"
           icon="add"
           accessibilityLabel="More sessions"
           onPress={() => controller.addSession()}
         />
         <RoundIconButton
-          {...countButtonLook(dark, sessions <= 1)}
+          {...countButtonLook(colors, sessions <= 1)}
           testID="sessions-minus"
           icon="remove"
           accessibilityLabel="Fewer sessions"
@@ -55,7 +52,7 @@ export const SessionsRow = observer(function SessionsRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  text: { fontFamily: FONT_FAMILY, fontSize: scaledFont(24), color: '#FFFFFF' },
+  text: { fontFamily: FONT_FAMILY, fontSize: scaledFont(24), color: palette.white },
   count: { fontWeight: '700', textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', gap: 15, marginTop: scaledHeight(10) },
 });

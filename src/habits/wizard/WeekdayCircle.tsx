@@ -2,24 +2,19 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { FONT_FAMILY, themeFor } from '@/core/theme/appThemes';
 
 const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const CHANGE_MS = 150;
 
 function colours(dark: boolean) {
-  return dark
-    ? {
-        fill: ['rgba(255, 255, 255, 0.2)', 'rgba(0, 0, 0, 0.5)'],
-        letter: ['#FFFFFF', '#FFFFFF'],
-        shadow: '2px 2px 10px 0px rgba(0, 0, 0, 0.2)',
-      }
-    : {
-        fill: ['rgba(255, 255, 255, 0.4)', '#FFFFFF'],
-        letter: ['rgba(0, 0, 0, 0.87)', '#000000'],
-        shadow: '2px 2px 10px 0px rgba(255, 255, 255, 0.24)',
-      };
+  const { colors } = themeFor(dark);
+  return {
+    fill: [colors.weekdayFill, colors.weekdayFillSelected],
+    letter: [colors.weekdayLetter, colors.weekdayLetterSelected],
+    shadow: colors.weekdayShadow,
+  };
 }
 
 /** One weekday, 1 Monday .. 7 Sunday, that a tap adds or removes. */

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { showAppDialog } from '@/core/notices/showAppDialog';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { themeFor, FONT_FAMILY } from '@/core/theme/appThemes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppSizes } from '@/core/ui/AppSizes';
 import type { GoalDirection } from '@/data/records/goalHistoryMarker';
@@ -21,9 +22,9 @@ const CHOICES: readonly { label: string; direction: GoalDirection }[] = [
 ];
 
 function borderColor(direction: GoalDirection, dark: boolean): string {
-  if (direction === 1) return '#4CAF50';
-  if (direction === -1) return '#F44336';
-  return dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
+  if (direction === 1) return palette.green;
+  if (direction === -1) return palette.red;
+  return themeFor(dark).colors.mutedText;
 }
 
 const GoalChangedContent = observer(function GoalChangedContent({
@@ -36,7 +37,7 @@ const GoalChangedContent = observer(function GoalChangedContent({
     styles.message,
     {
       fontSize: AppSizes.dialogMessageText,
-      color: theme.dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.54)',
+      color: theme.colors.secondaryText,
     },
   ];
   const choose = (direction: GoalDirection) => {
