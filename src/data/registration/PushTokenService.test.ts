@@ -2,6 +2,7 @@ import { captureLogs } from '@/core/testing/captureLogs';
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from '@/platform/firestore';
 import {
   createTestFirestore,
+  nextTask,
   type TestFirestore,
 } from '@/platform/firestore/testing/createTestFirestore';
 
@@ -59,6 +60,8 @@ describe('registerPushToken', () => {
     token = next;
     store.setNow(T1);
     await service().registerPushToken();
+    // The write is not awaited, and its server timestamp reads as null until it is stored.
+    await nextTask();
 
     const stored = await tokenDoc();
     expect(stored.get('token')).toBe(next);

@@ -25,6 +25,7 @@ import type { DocumentPersistence, StoredDocument } from './persistence/Document
 import { PersistenceError } from './persistence/DocumentPersistence';
 import { MemoryPersistence } from './persistence/MemoryPersistence';
 import { createTestFirestore, nextTask, type TestFirestore } from './testing/createTestFirestore';
+import { FlakyPersistence } from './testing/FlakyPersistence';
 
 /** Resolves with the first value of a listener, rejects with its error. */
 function firstEvent(target: DocumentReference | Query): Promise<unknown> {
@@ -123,25 +124,6 @@ describe('owner rule', () => {
     expect(values).toEqual([{ a: 1 }]);
   });
 });
-
-class FlakyPersistence extends MemoryPersistence {
-  /** How many of the next commits fail. */
-  failures = 0;
-  loadError: Error | null = null;
-
-  override async loadCollection(collectionPath: string): Promise<StoredDocument[]> {
-    if (this.loadError) throw this.loadError;
-    return super.loadCollection(collectionPath);
-  }
-
-  override async commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
-    if (this.failures > 0) {
-      this.failures -= 1;
-      throw new PersistenceError('quota exceeded');
-    }
-    return super.commit(puts, deletes);
-  }
-}
 
 describe('reading collections when first used', () => {
   const stored = (path: string, data: object): StoredDocument => ({

@@ -18,6 +18,7 @@ import type { Change } from './EngineDocument';
 import type { ListenerRegistry } from './ListenerRegistry';
 import type { QueryIndexes } from './QueryIndexes';
 import { messageOf, permissionDenied } from './refusals';
+import { valuesEqual } from './values';
 
 export interface CommitPathParts {
   documents: DocumentTable;
@@ -27,15 +28,49 @@ export interface CommitPathParts {
   now: () => number;
 }
 
+type Documents = Map<string, StoredMap | null>;
+
+interface PendingCommit {
+  readonly writes: readonly WriteOperation[];
+  readonly caller: Caller | null;
+  /** Each path it writes, with the document as it left memory. */
+  readonly local: ReadonlyMap<string, StoredMap | null>;
+}
+
+interface Settled {
+  failure: unknown;
+  /** Resolves once listeners have heard what settling it changed. */
+  delivered: Promise<void>;
+}
+
+function sameData(a: StoredMap | null | undefined, b: StoredMap | null | undefined): boolean {
+  if (a === b) return true;
+  return a != null && b != null && valuesEqual(a, b);
+}
+
+function storageFailure(error: unknown): FirestoreError {
+  return new FirestoreError('unavailable', `The changes could not be stored: ${messageOf(error)}`, {
+    cause: error,
+  });
+}
+
 /**
- * Applies commits whose collections are in memory: checks them against the owner rule, applies
- * them at once, tells listeners on a later task and stores only what they touched, one storage
- * commit after the other. A commit whose storing fails is taken back.
+ * Applies commits whose collections are in memory, as a queue of pending writes: each commit is
+ * checked against the owner rule, applied at once and told to listeners on a later task, then
+ * stored in its turn, re-applied over what storage really holds. A commit whose storing fails
+ * vanishes whole: the documents it wrote go back to what is stored with the later pending
+ * commits applied over it, in memory and for listeners, and it rejects. Every commit resolves
+ * only once its own writes are stored.
  */
 export class CommitPath {
-  /** The commit that last wrote each path and is not yet stored. */
-  private readonly unsettledWriters = new Map<string, number>();
-  private commitCount = 0;
+  /** Applied in memory and not settled yet, oldest first: storing takes them in this order. */
+  private readonly pending: PendingCommit[] = [];
+  /** What storage holds at each path a pending commit writes. */
+  private readonly stored: Documents = new Map();
+  /** How many pending commits write each path. */
+  private readonly writers = new Map<string, number>();
+  /** Called when the last pending writer of a path settles. */
+  private readonly settleWaiters = new Map<string, (() => void)[]>();
   private storing: Promise<void> = Promise.resolve();
 
   constructor(private readonly parts: CommitPathParts) {}
@@ -45,51 +80,61 @@ export class CommitPath {
     await this.storing;
   }
 
-  /** Resolves once the commit is delivered and stored. */
-  commit(writes: readonly WriteOperation[], caller: Caller | null): Promise<void> {
-    let staged: Map<string, StoredMap | null>;
-    try {
-      staged = this.stage(writes, caller);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const changes = this.apply(staged);
-    this.commitCount += 1;
-    const commitNumber = this.commitCount;
-    for (const change of changes) this.unsettledWriters.set(change.path, commitNumber);
-    const delivered = this.parts.listeners.notify(changes);
-    const storeFailure = this.store(changes).then(
-      () => null,
-      (error: unknown) => ({ error }),
-    );
-    return Promise.all([delivered, storeFailure]).then(async ([, failure]) => {
-      const settled = changes.filter(
-        (change) => this.unsettledWriters.get(change.path) === commitNumber,
-      );
-      settled.forEach((change) => this.unsettledWriters.delete(change.path));
-      if (!failure) return;
-      // Put back what this commit wrote, where no later commit has written since.
-      const restored = new Map(settled.map((change) => [change.path, change.before?.data ?? null]));
-      await this.parts.listeners.notify(this.apply(restored));
-      throw new FirestoreError(
-        'unavailable',
-        `The changes could not be stored: ${messageOf(failure.error)}`,
-        { cause: failure.error },
-      );
+  /** Whether a commit not settled yet writes `path`. */
+  isPending(path: string): boolean {
+    return this.writers.has(path);
+  }
+
+  /** Resolves once no commit made so far that writes `path` is unsettled. */
+  whenSettled(path: string): Promise<void> {
+    if (!this.isPending(path)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiters = this.settleWaiters.get(path);
+      if (waiters) waiters.push(resolve);
+      else this.settleWaiters.set(path, [resolve]);
     });
   }
 
-  /** The documents after all writes, in order, without touching the store; throws on a refusal. */
+  /** Applies the commit at once; resolves once listeners have seen it and it is stored. */
+  commit(writes: readonly WriteOperation[], caller: Caller | null): Promise<void> {
+    let local: Documents;
+    try {
+      local = this.stage(writes, caller, (path) => this.current(path), null);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    for (const path of local.keys()) {
+      if (!this.stored.has(path)) this.stored.set(path, this.current(path));
+      this.writers.set(path, (this.writers.get(path) ?? 0) + 1);
+    }
+    const commit: PendingCommit = { writes, caller, local };
+    this.pending.push(commit);
+    const delivered = this.parts.listeners.notify(this.apply(local));
+    const settled = this.storing.then(() => this.store(commit));
+    this.storing = settled.then(() => undefined);
+    return Promise.all([delivered, settled]).then(async ([, outcome]) => {
+      await outcome.delivered;
+      if (outcome.failure) throw outcome.failure;
+    });
+  }
+
+  private current(path: string): StoredMap | null {
+    return this.parts.documents.lookup(path)?.data ?? null;
+  }
+
+  /**
+   * The documents after all writes, in order, each write over `base` or an earlier write of the
+   * same commit; throws on a refusal, having changed nothing.
+   */
   private stage(
     writes: readonly WriteOperation[],
     caller: Caller | null,
-  ): Map<string, StoredMap | null> {
-    const staged = new Map<string, StoredMap | null>();
-    const commitTime = Timestamp.fromMillis(this.parts.now());
+    base: (path: string) => StoredMap | null,
+    commitTime: Timestamp | null,
+  ): Documents {
+    const staged: Documents = new Map();
     for (const write of writes) {
-      const before = staged.has(write.path)
-        ? (staged.get(write.path) ?? null)
-        : (this.parts.documents.lookup(write.path)?.data ?? null);
+      const before = staged.has(write.path) ? (staged.get(write.path) ?? null) : base(write.path);
       const after = applyWrite(before, write, commitTime);
       const operation: DocumentOperation =
         after === null ? 'delete' : before === null ? 'create' : 'update';
@@ -101,9 +146,9 @@ export class CommitPath {
     return staged;
   }
 
-  private apply(staged: ReadonlyMap<string, StoredMap | null>): Change[] {
+  private apply(documents: ReadonlyMap<string, StoredMap | null>): Change[] {
     const changes: Change[] = [];
-    for (const [path, data] of staged) {
+    for (const [path, data] of documents) {
       const before = this.parts.documents.lookup(path);
       if (!before && data === null) continue;
       const after = data === null ? undefined : { path, data };
@@ -114,20 +159,90 @@ export class CommitPath {
     return changes;
   }
 
-  /** One persistence commit per store commit, one after the other, so storage keeps their order. */
-  private store(changes: readonly Change[]): Promise<void> {
-    if (changes.length === 0) return Promise.resolve();
+  /**
+   * Stores the oldest pending commit, every earlier one being settled: its writes re-applied over
+   * what is stored, so that nothing of a failed commit before it reaches storage.
+   */
+  private async store(commit: PendingCommit): Promise<Settled> {
+    let result: Documents;
+    try {
+      const time = Timestamp.fromMillis(this.parts.now());
+      result = this.stage(commit.writes, commit.caller, (path) => this.storedAt(path), time);
+    } catch (error) {
+      // Refused over what is really stored, as the server would refuse it.
+      return { failure: error, delivered: this.settle(commit, null) };
+    }
+    try {
+      await this.persist(result);
+    } catch (error) {
+      return { failure: storageFailure(error), delivered: this.settle(commit, null) };
+    }
+    return { failure: null, delivered: this.settle(commit, result) };
+  }
+
+  private storedAt(path: string): StoredMap | null {
+    return this.stored.get(path) ?? null;
+  }
+
+  /** Writes what the commit changed in storage as one storage transaction. */
+  private persist(result: Documents): Promise<void> {
     const puts: StoredDocument[] = [];
     const deletes: string[] = [];
-    for (const { path, after } of changes) {
-      if (after) puts.push({ path, json: encodeDocument(after.data) });
-      else deletes.push(path);
+    for (const [path, data] of result) {
+      if (data) puts.push({ path, json: encodeDocument(data) });
+      else if (this.storedAt(path)) deletes.push(path);
     }
-    const stored = this.storing.then(() => this.parts.persistence.commit(puts, deletes));
-    this.storing = stored.then(
-      () => undefined,
-      () => undefined,
-    );
-    return stored;
+    if (puts.length === 0 && deletes.length === 0) return Promise.resolve();
+    return this.parts.persistence.commit(puts, deletes);
+  }
+
+  /**
+   * Takes the commit off the queue with what it stored (null when it failed), and puts in memory
+   * every document that now reads otherwise: what is stored with the later commits over it.
+   */
+  private settle(commit: PendingCommit, result: Documents | null): Promise<void> {
+    this.pending.shift();
+    const redo: string[] = [];
+    for (const [path, local] of commit.local) {
+      if (result) this.stored.set(path, result.get(path) ?? null);
+      if (!result || !sameData(result.get(path), local)) redo.push(path);
+    }
+    const documents: Documents = new Map();
+    for (const path of redo) {
+      const data = this.visibleAt(path);
+      if (!sameData(data, this.current(path))) documents.set(path, data);
+    }
+    const delivered = this.parts.listeners.notify(this.apply(documents));
+    for (const path of commit.local.keys()) this.release(path);
+    return delivered;
+  }
+
+  /** What storage holds at `path` with the pending commits applied over it, as memory shows. */
+  private visibleAt(path: string): StoredMap | null {
+    let data = this.storedAt(path);
+    for (const { writes } of this.pending) {
+      for (const write of writes) {
+        if (write.path !== path) continue;
+        try {
+          data = applyWrite(data, write, null);
+        } catch {
+          // That commit fails in its own turn; until then memory shows it without this write.
+        }
+      }
+    }
+    return data;
+  }
+
+  private release(path: string): void {
+    const count = (this.writers.get(path) ?? 1) - 1;
+    if (count > 0) {
+      this.writers.set(path, count);
+      return;
+    }
+    this.writers.delete(path);
+    this.stored.delete(path);
+    const waiters = this.settleWaiters.get(path) ?? [];
+    this.settleWaiters.delete(path);
+    waiters.forEach((resolve) => resolve());
   }
 }

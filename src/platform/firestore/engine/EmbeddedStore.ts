@@ -123,11 +123,23 @@ export class EmbeddedStore implements FirestoreBackend {
   runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {
     return runTransactionAttempts(
       {
-        getDocument: (path) => this.getDocument(path),
+        getDocument: (path) => this.getStoredDocument(path),
         commitIfUnchanged: (reads, writes) => this.commitIfUnchanged(reads, writes),
       },
       update,
     );
+  }
+
+  /**
+   * A document as storage holds it, once no pending commit writes it: a transaction must not
+   * plan from a write that may still fail to store and vanish.
+   */
+  private async getStoredDocument(path: string): Promise<BackendDocument> {
+    for (;;) {
+      const document = await this.getDocument(path);
+      if (!this.commits.isPending(path)) return document;
+      await this.commits.whenSettled(path);
+    }
   }
 
   private async commitIfUnchanged(
@@ -140,7 +152,8 @@ export class EmbeddedStore implements FirestoreBackend {
     // The check and the commit's apply run in one go: no other write can come between them.
     return this.loader.whenLoaded(needsOfWrites(writes), () => {
       const unchanged = [...reads].every(
-        ([path, data]) => (this.documents.lookup(path)?.data ?? null) === data,
+        ([path, data]) =>
+          !this.commits.isPending(path) && (this.documents.lookup(path)?.data ?? null) === data,
       );
       return unchanged ? { done: this.commits.commit(writes, caller) } : null;
     });

@@ -72,7 +72,7 @@ function mergeLeaves(
 function transformed(
   operation: FieldValueOperation,
   current: StoredValue | undefined,
-  commitTime: Timestamp,
+  commitTime: Timestamp | null,
 ): StoredValue | undefined {
   switch (operation.kind) {
     case 'delete':
@@ -99,12 +99,13 @@ function transformed(
 
 /**
  * The document after one write, or null when the write deletes it. Sentinels apply after the
- * plain values of the same write, so an increment inside a replaced map starts from 0.
+ * plain values of the same write, so an increment inside a replaced map starts from 0. A null
+ * `commitTime` stands for a write not stored yet, whose server timestamps read as null.
  */
 export function applyWrite(
   current: StoredMap | null,
   write: WriteOperation,
-  commitTime: Timestamp,
+  commitTime: Timestamp | null,
 ): StoredMap | null {
   if (write.kind === 'delete') return null;
   const transforms: Transform[] = [];
