@@ -21,9 +21,13 @@ import {
   writeBatch,
 } from '@/platform/firestore';
 
+import type { Caller } from './accessRules';
+import type { StoredMap } from './backend';
+import { encodeDocument } from './engine/documentCodec';
 import type { DocumentPersistence, StoredDocument } from './persistence/DocumentPersistence';
 import { PersistenceError } from './persistence/DocumentPersistence';
 import { MemoryPersistence } from './persistence/MemoryPersistence';
+import { documentRuleCases, queryRuleCases } from './testing/accessRuleCases';
 import { createTestFirestore, nextTask, type TestFirestore } from './testing/createTestFirestore';
 import { FlakyPersistence } from './testing/FlakyPersistence';
 
@@ -122,6 +126,46 @@ describe('owner rule', () => {
     store.signIn('u1');
     await setDoc(own, { a: 3 });
     expect(values).toEqual([{ a: 1 }]);
+  });
+});
+
+describe('the owner rule over the shared rule cases', () => {
+  function storeHolding(caller: Caller | null, path: string, stored?: StoredMap) {
+    const rows = stored ? [{ path, json: encodeDocument(stored) }] : [];
+    return createTestFirestore({ persistence: new MemoryPersistence(rows), uid: caller });
+  }
+
+  async function expectAllowed(call: Promise<unknown>, allowed: boolean): Promise<void> {
+    if (allowed) await expect(call).resolves.not.toThrow();
+    else await expect(call).rejects.toMatchObject({ code: 'permission-denied' });
+  }
+
+  it.each(documentRuleCases)(
+    '$name: $allowed',
+    async ({ operation, path, caller, stored, written, allowed }) => {
+      const { db } = await storeHolding(caller, path, stored);
+      const reference = doc(db, path);
+      if (operation === 'get') {
+        await expectAllowed(getDoc(reference), allowed);
+        await expectAllowed(firstEvent(reference), allowed);
+        return;
+      }
+      if (operation === 'delete') return expectAllowed(deleteDoc(reference), allowed);
+      // A create writes where nothing is stored, an update over what is.
+      expect(stored === undefined).toBe(operation === 'create');
+      await expectAllowed(setDoc(reference, written ?? {}), allowed);
+    },
+  );
+
+  it.each(queryRuleCases)('$name: $allowed', async ({ source, filters, caller, allowed }) => {
+    const { db } = await createTestFirestore({ uid: caller });
+    const from =
+      source.kind === 'group'
+        ? collectionGroup(db, source.collectionId)
+        : collection(db, source.path);
+    const asked = query(from, ...filters.map((f) => where(f.field.join('.'), f.op, f.value)));
+    await expectAllowed(getDocs(asked), allowed);
+    await expectAllowed(firstEvent(asked), allowed);
   });
 });
 

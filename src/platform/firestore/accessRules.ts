@@ -1,5 +1,11 @@
 import type { FieldFilter, QuerySource, StoredMap } from './backend';
 
+/*
+ * The owner rule of the embedded store. It grants exactly what firebase/firestore.rules grants:
+ * both are held to the cases in testing/accessRuleCases.ts, so a change to one is a change to
+ * that table and to the other.
+ */
+
 export interface Caller {
   uid: string;
   email: string | null;
@@ -7,6 +13,14 @@ export interface Caller {
 }
 
 export type DocumentOperation = 'get' | 'create' | 'update' | 'delete';
+
+/** The document before and after the operation, as the rules see them. */
+export interface DocumentVersions {
+  /** As stored before it; null when there is none (or for a read, none known). */
+  stored?: StoredMap | null;
+  /** As a create or update leaves it. */
+  written?: StoredMap | null;
+}
 
 const OWNER_ROOTS: ReadonlySet<string> = new Set(['users', 'habits', 'journal']);
 const TIMEZONE_USERS = 'timezone_users';
@@ -22,6 +36,7 @@ function isOwnerPath(segments: readonly string[], caller: Caller): boolean {
   return segments.length >= 2 && OWNER_ROOTS.has(segments[0]) && segments[1] === caller.uid;
 }
 
+/** timezones/{offset}/timezone_users/{uid}, under the caller's own uid. */
 function isOwnTimezoneEntry(segments: readonly string[], caller: Caller): boolean {
   return (
     segments.length === 4 &&
@@ -31,29 +46,49 @@ function isOwnTimezoneEntry(segments: readonly string[], caller: Caller): boolea
   );
 }
 
+/** A document in any collection named timezone_users, at any depth. */
+function isTimezoneUsersDocument(segments: readonly string[]): boolean {
+  return segments.length >= 2 && segments[segments.length - 2] === TIMEZONE_USERS;
+}
+
 function isOwnFeedback(segments: readonly string[], caller: Caller): boolean {
-  const key = caller.email ?? caller.displayName ?? '';
+  const key = caller.email ?? caller.displayName;
   return (
-    segments.length === 2 && segments[0] === 'feedback' && segments[1] === feedbackDocumentId(key)
+    key !== null &&
+    segments.length === 2 &&
+    segments[0] === 'feedback' &&
+    segments[1] === feedbackDocumentId(key)
   );
 }
 
+function timezoneEntryAllowed(
+  operation: DocumentOperation,
+  caller: Caller,
+  written?: StoredMap | null,
+) {
+  if (operation === 'get' || operation === 'delete') return true;
+  return written?.uid === caller.uid;
+}
+
 /**
- * Whether `caller` may do `operation` on the document at `path`; `data` is the document as the
- * write would leave it (null for reads and deletes). Everything not granted here is refused.
+ * Whether `caller` may do `operation` on the document at `path`, given the document as stored and
+ * as the write leaves it. Everything not granted here is refused.
  */
 export function isDocumentAccessAllowed(
   operation: DocumentOperation,
   path: string,
   caller: Caller | null,
-  data: StoredMap | null,
+  { stored = null, written = null }: DocumentVersions = {},
 ): boolean {
   if (!caller) return false;
   const segments = path.split('/');
   if (isOwnerPath(segments, caller)) return true;
-  if (isOwnTimezoneEntry(segments, caller)) {
-    const uid = data?.uid;
-    return uid === undefined || uid === caller.uid;
+  if (isOwnTimezoneEntry(segments, caller) && timezoneEntryAllowed(operation, caller, written)) {
+    return true;
+  }
+  // What lets the time-zone lookup read by "uid" across offsets also reads single entries so.
+  if (operation === 'get' && isTimezoneUsersDocument(segments)) {
+    return stored !== null && stored.uid === caller.uid;
   }
   if (isOwnFeedback(segments, caller)) return operation === 'create' || operation === 'update';
   return false;
@@ -70,8 +105,9 @@ function filtersOnOwnUid(filters: readonly FieldFilter[], caller: Caller): boole
 }
 
 /**
- * Whether `caller` may run a query: inside their own trees, or over time-zone entries when the
- * query keeps to their own uid, so it can never list anybody else's.
+ * Whether `caller` may run a query: inside their own trees, or over time-zone entries (one
+ * collection of them or all) when the query keeps to their own uid, so it can never list anybody
+ * else's.
  */
 export function isQueryAllowed(
   source: QuerySource,
@@ -84,10 +120,5 @@ export function isQueryAllowed(
   }
   const segments = source.path.split('/');
   if (isOwnerPath(segments, caller)) return true;
-  return (
-    segments.length === 3 &&
-    segments[0] === 'timezones' &&
-    segments[2] === TIMEZONE_USERS &&
-    filtersOnOwnUid(filters, caller)
-  );
+  return segments[segments.length - 1] === TIMEZONE_USERS && filtersOnOwnUid(filters, caller);
 }

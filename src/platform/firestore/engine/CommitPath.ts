@@ -138,7 +138,9 @@ export class CommitPath {
       const after = applyWrite(before, write, commitTime);
       const operation: DocumentOperation =
         after === null ? 'delete' : before === null ? 'create' : 'update';
-      if (!isDocumentAccessAllowed(operation, write.path, caller, after)) {
+      if (
+        !isDocumentAccessAllowed(operation, write.path, caller, { stored: before, written: after })
+      ) {
         throw permissionDenied(operation, write.path);
       }
       staged.set(write.path, after);

@@ -78,12 +78,14 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   getDocument(path: string): Promise<BackendDocument> {
-    if (!isDocumentAccessAllowed('get', path, this.options.currentUser(), null)) {
-      return Promise.reject(permissionDenied('get', path));
-    }
-    return this.loader.whenLoaded(needsOfDocument(path), () =>
-      toBackend(path, this.documents.lookup(path)?.data ?? null),
-    );
+    const caller = this.options.currentUser();
+    return this.loader.whenLoaded(needsOfDocument(path), () => {
+      const stored = this.documents.lookup(path)?.data ?? null;
+      if (!isDocumentAccessAllowed('get', path, caller, { stored })) {
+        throw permissionDenied('get', path);
+      }
+      return toBackend(path, stored);
+    });
   }
 
   runQuery(query: QueryDescription): Promise<BackendDocument[]> {

@@ -159,7 +159,7 @@ export class ListenerRegistry {
 
   private emitDocument(listener: DocumentListener, data: StoredMap | null): void {
     if (!listener.active) return;
-    if (!isDocumentAccessAllowed('get', listener.path, this.currentUser(), null)) {
+    if (!isDocumentAccessAllowed('get', listener.path, this.currentUser(), { stored: data })) {
       this.stopDocument(listener);
       listener.observer.error(permissionDenied('listen', listener.path));
       return;

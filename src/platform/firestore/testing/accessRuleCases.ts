@@ -1,0 +1,409 @@
+import type { Caller, DocumentOperation } from '@/platform/firestore/accessRules';
+import type { FieldFilter, QuerySource, StoredMap } from '@/platform/firestore/backend';
+
+/*
+ * The one table of access cases. The embedded store is tested on every row; firebase/firestore.rules
+ * is read against every row when either changes. A new rule is a new row here first.
+ */
+
+export const ann: Caller = { uid: 'ann', email: 'ann@example.com', displayName: 'Ann' };
+/** Without an e-mail address, feedback is keyed by the name. */
+export const bob: Caller = { uid: 'bob', email: null, displayName: 'Bob/B' };
+/** Neither e-mail address nor name: no feedback key at all. */
+export const anonymous: Caller = { uid: 'anon', email: null, displayName: null };
+
+export interface DocumentRuleCase {
+  name: string;
+  operation: DocumentOperation;
+  path: string;
+  caller: Caller | null;
+  /** The document as stored before the operation; absent when there is none. */
+  stored?: StoredMap;
+  /** The document a create or update leaves. */
+  written?: StoredMap;
+  allowed: boolean;
+}
+
+export interface QueryRuleCase {
+  name: string;
+  source: QuerySource;
+  filters: FieldFilter[];
+  caller: Caller | null;
+  allowed: boolean;
+}
+
+const entry = (offset: string, uid: string) => `timezones/${offset}/timezone_users/${uid}`;
+
+export const documentRuleCases: DocumentRuleCase[] = [
+  // users, habits and journal: everything under one's own uid, nothing else.
+  { name: 'own user document', operation: 'get', path: 'users/ann', caller: ann, allowed: true },
+  {
+    name: 'own nested token',
+    operation: 'create',
+    path: 'users/ann/tokens/device',
+    caller: ann,
+    written: { token: 't' },
+    allowed: true,
+  },
+  {
+    name: 'own habit log',
+    operation: 'delete',
+    path: 'habits/ann/active/h1/log/1',
+    caller: ann,
+    stored: { status: 0 },
+    allowed: true,
+  },
+  {
+    name: 'own journal entry',
+    operation: 'update',
+    path: 'journal/ann/entries/1',
+    caller: ann,
+    stored: { mood: 1 },
+    written: { mood: 2 },
+    allowed: true,
+  },
+  {
+    name: 'another user document',
+    operation: 'get',
+    path: 'users/bob',
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: 'another user habit',
+    operation: 'create',
+    path: 'habits/bob/active/h1',
+    caller: ann,
+    written: {},
+    allowed: false,
+  },
+  {
+    name: 'a uid that only starts alike',
+    operation: 'get',
+    path: 'users/ann2',
+    caller: ann,
+    allowed: false,
+  },
+  { name: 'signed out', operation: 'get', path: 'users/ann', caller: null, allowed: false },
+  {
+    name: 'an unlisted collection',
+    operation: 'get',
+    path: 'other/ann',
+    caller: ann,
+    allowed: false,
+  },
+
+  // Time-zone entries: one's own, holding one's own uid.
+  {
+    name: 'own time-zone entry read',
+    operation: 'get',
+    path: entry('60', 'ann'),
+    caller: ann,
+    stored: { uid: 'ann' },
+    allowed: true,
+  },
+  {
+    name: 'own time-zone entry that does not exist, read',
+    operation: 'get',
+    path: entry('60', 'ann'),
+    caller: ann,
+    allowed: true,
+  },
+  {
+    name: 'own time-zone entry create',
+    operation: 'create',
+    path: entry('60', 'ann'),
+    caller: ann,
+    written: { uid: 'ann' },
+    allowed: true,
+  },
+  {
+    name: 'own time-zone entry update keeping the uid',
+    operation: 'update',
+    path: entry('60', 'ann'),
+    caller: ann,
+    stored: { uid: 'ann' },
+    written: { uid: 'ann', moved: true },
+    allowed: true,
+  },
+  {
+    name: 'own time-zone entry create without a uid',
+    operation: 'create',
+    path: entry('60', 'ann'),
+    caller: ann,
+    written: { createdAt: 1 },
+    allowed: false,
+  },
+  {
+    name: 'own time-zone entry update that drops the uid',
+    operation: 'update',
+    path: entry('60', 'ann'),
+    caller: ann,
+    stored: { uid: 'ann' },
+    written: {},
+    allowed: false,
+  },
+  {
+    name: 'own time-zone entry naming another uid',
+    operation: 'create',
+    path: entry('60', 'ann'),
+    caller: ann,
+    written: { uid: 'bob' },
+    allowed: false,
+  },
+  {
+    name: 'own time-zone entry delete',
+    operation: 'delete',
+    path: entry('60', 'ann'),
+    caller: ann,
+    stored: { uid: 'ann' },
+    allowed: true,
+  },
+  {
+    name: "another user's entry",
+    operation: 'get',
+    path: entry('60', 'bob'),
+    caller: ann,
+    stored: { uid: 'bob' },
+    allowed: false,
+  },
+  {
+    name: "another user's key holding one's own uid, read",
+    operation: 'get',
+    path: entry('60', 'bob'),
+    caller: ann,
+    stored: { uid: 'ann' },
+    allowed: true,
+  },
+  {
+    name: "another user's key holding one's own uid, written",
+    operation: 'update',
+    path: entry('60', 'bob'),
+    caller: ann,
+    stored: { uid: 'ann' },
+    written: { uid: 'ann' },
+    allowed: false,
+  },
+  {
+    name: "another user's entry that does not exist, read",
+    operation: 'get',
+    path: entry('60', 'bob'),
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: "another user's entry create",
+    operation: 'create',
+    path: entry('60', 'bob'),
+    caller: ann,
+    written: { uid: 'bob' },
+    allowed: false,
+  },
+  {
+    name: "another user's entry delete",
+    operation: 'delete',
+    path: entry('60', 'bob'),
+    caller: ann,
+    stored: { uid: 'bob' },
+    allowed: false,
+  },
+  {
+    name: 'an entry elsewhere holding one’s own uid, read',
+    operation: 'get',
+    path: 'other/x/timezone_users/bob',
+    caller: ann,
+    stored: { uid: 'ann' },
+    allowed: true,
+  },
+  {
+    name: 'an entry elsewhere holding one’s own uid, written',
+    operation: 'create',
+    path: 'other/x/timezone_users/ann',
+    caller: ann,
+    written: { uid: 'ann' },
+    allowed: false,
+  },
+  {
+    name: 'own entry read signed out',
+    operation: 'get',
+    path: entry('60', 'ann'),
+    caller: null,
+    stored: { uid: 'ann' },
+    allowed: false,
+  },
+  {
+    name: 'the time-zone document itself',
+    operation: 'get',
+    path: 'timezones/60',
+    caller: ann,
+    allowed: false,
+  },
+
+  // Feedback: created and updated under one's own key, never read or deleted.
+  {
+    name: 'own feedback create',
+    operation: 'create',
+    path: 'feedback/ann@example.com',
+    caller: ann,
+    written: { text: 'hi' },
+    allowed: true,
+  },
+  {
+    name: 'own feedback update',
+    operation: 'update',
+    path: 'feedback/ann@example.com',
+    caller: ann,
+    stored: { text: 'hi' },
+    written: { text: 'again' },
+    allowed: true,
+  },
+  {
+    name: 'own feedback read',
+    operation: 'get',
+    path: 'feedback/ann@example.com',
+    caller: ann,
+    stored: { text: 'hi' },
+    allowed: false,
+  },
+  {
+    name: 'own feedback delete',
+    operation: 'delete',
+    path: 'feedback/ann@example.com',
+    caller: ann,
+    stored: { text: 'hi' },
+    allowed: false,
+  },
+  {
+    name: "another's feedback",
+    operation: 'create',
+    path: 'feedback/bob@example.com',
+    caller: ann,
+    written: {},
+    allowed: false,
+  },
+  {
+    name: 'feedback keyed by the name, escaped',
+    operation: 'create',
+    path: 'feedback/Bob%2FB',
+    caller: bob,
+    written: {},
+    allowed: true,
+  },
+  {
+    name: 'feedback keyed by the name, unescaped',
+    operation: 'create',
+    path: 'feedback/Bob',
+    caller: bob,
+    written: {},
+    allowed: false,
+  },
+  {
+    name: 'feedback without e-mail address or name',
+    operation: 'create',
+    path: 'feedback/anon',
+    caller: anonymous,
+    written: {},
+    allowed: false,
+  },
+  {
+    name: 'feedback signed out',
+    operation: 'create',
+    path: 'feedback/ann@example.com',
+    caller: null,
+    written: {},
+    allowed: false,
+  },
+];
+
+const uidIs = (uid: string): FieldFilter => ({ field: ['uid'], op: '==', value: uid });
+const group: QuerySource = { kind: 'group', collectionId: 'timezone_users' };
+const inCollection = (path: string): QuerySource => ({ kind: 'collection', path });
+
+export const queryRuleCases: QueryRuleCase[] = [
+  {
+    name: 'own habits',
+    source: inCollection('habits/ann/active'),
+    filters: [],
+    caller: ann,
+    allowed: true,
+  },
+  {
+    name: 'own habit log',
+    source: inCollection('habits/ann/active/h/log'),
+    filters: [],
+    caller: ann,
+    allowed: true,
+  },
+  {
+    name: "another's habits",
+    source: inCollection('habits/bob/active'),
+    filters: [],
+    caller: ann,
+    allowed: false,
+  },
+  { name: 'every user', source: inCollection('users'), filters: [], caller: ann, allowed: false },
+  {
+    name: 'time-zone group by own uid',
+    source: group,
+    filters: [uidIs('ann')],
+    caller: ann,
+    allowed: true,
+  },
+  {
+    name: 'time-zone group without filter',
+    source: group,
+    filters: [],
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: 'time-zone group by another uid',
+    source: group,
+    filters: [uidIs('bob')],
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: 'time-zone group with uid other than equal',
+    source: group,
+    filters: [{ field: ['uid'], op: '!=', value: 'ann' }],
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: 'one offset by own uid',
+    source: inCollection('timezones/60/timezone_users'),
+    filters: [uidIs('ann')],
+    caller: ann,
+    allowed: true,
+  },
+  {
+    name: 'one offset without filter',
+    source: inCollection('timezones/60/timezone_users'),
+    filters: [],
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: 'entries elsewhere by own uid',
+    source: inCollection('other/x/timezone_users'),
+    filters: [uidIs('ann')],
+    caller: ann,
+    allowed: true,
+  },
+  {
+    name: 'another group',
+    source: { kind: 'group', collectionId: 'log' },
+    filters: [],
+    caller: ann,
+    allowed: false,
+  },
+  {
+    name: 'time-zone group signed out',
+    source: group,
+    filters: [uidIs('ann')],
+    caller: null,
+    allowed: false,
+  },
+  { name: 'feedback', source: inCollection('feedback'), filters: [], caller: ann, allowed: false },
+];
