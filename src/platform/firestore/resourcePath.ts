@@ -1,6 +1,10 @@
 import { FirestoreError } from './FirestoreError';
+import { utf8Length } from './utf8Length';
 
 const RESERVED_ID = /^__.*__$/;
+// The server's limits on ids and on how deep collections may nest.
+const MAX_ID_BYTES = 1_500;
+const MAX_COLLECTION_DEPTH = 100;
 
 function invalidPath(method: string, reason: string): FirestoreError {
   return new FirestoreError(
@@ -16,6 +20,10 @@ function assertValidSegment(segment: string, method: string): void {
   }
   if (RESERVED_ID.test(segment)) {
     throw invalidPath(method, `ids must not begin and end with "__" (${segment})`);
+  }
+  const bytes = utf8Length(segment);
+  if (bytes > MAX_ID_BYTES) {
+    throw invalidPath(method, `an id may be at most ${MAX_ID_BYTES} bytes long, not ${bytes}`);
   }
 }
 
@@ -45,6 +53,13 @@ export function resourceSegments(
     assertValidId(id, method);
     segments.push(id);
   });
+  const collections = Math.ceil(segments.length / 2);
+  if (collections > MAX_COLLECTION_DEPTH) {
+    throw invalidPath(
+      method,
+      `collections may nest at most ${MAX_COLLECTION_DEPTH} deep, this path has ${collections}`,
+    );
+  }
   return segments;
 }
 

@@ -12,10 +12,12 @@ import type {
 import { Timestamp } from '@/platform/firestore/Timestamp';
 
 import { applyWrite } from './applyWrite';
+import { checkCommitLimits, checkDocumentLimits } from './commitLimits';
 import { encodeDocument } from './documentCodec';
 import type { DocumentTable } from './DocumentTable';
 import type { Change } from './EngineDocument';
 import type { ListenerRegistry } from './ListenerRegistry';
+import { inMicroseconds } from './microsecondTimes';
 import type { QueryIndexes } from './QueryIndexes';
 import { messageOf, permissionDenied } from './refusals';
 import { valuesEqual } from './values';
@@ -96,9 +98,11 @@ export class CommitPath {
   }
 
   /** Applies the commit at once; resolves once listeners have seen it and it is stored. */
-  commit(writes: readonly WriteOperation[], caller: Caller | null): Promise<void> {
+  commit(given: readonly WriteOperation[], caller: Caller | null): Promise<void> {
+    const writes = given.map(inMicroseconds);
     let local: Documents;
     try {
+      checkCommitLimits(writes);
       local = this.stage(writes, caller, (path) => this.current(path), null);
     } catch (error) {
       return Promise.reject(error);
@@ -145,6 +149,7 @@ export class CommitPath {
       }
       staged.set(write.path, after);
     }
+    for (const [path, data] of staged) if (data) checkDocumentLimits(path, data);
     return staged;
   }
 

@@ -38,7 +38,8 @@ function withoutSentinels(
   return result;
 }
 
-function isWriteMap(value: WriteValue): value is WriteMap {
+/** A map of written data: neither a sentinel, a time nor an array. */
+export function isWriteMap(value: WriteValue): value is WriteMap {
   return (
     typeof value === 'object' &&
     value !== null &&
