@@ -14,7 +14,7 @@ const initialize = jest.mocked(initializePlatform);
 async function embeddedPlatform() {
   const keyValue = await KeyValueStore.load();
   const { db } = await createTestFirestore({ uid: null });
-  return { db, auth: new EmbeddedAuth({ store: keyValue }), keyValue };
+  return { db, auth: new EmbeddedAuth({ store: keyValue, resolveToken: () => null }), keyValue };
 }
 
 beforeEach(() => AsyncStorage.clear());

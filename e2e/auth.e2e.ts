@@ -126,3 +126,41 @@ journey('a returning user who mistypes the password is told so, then reaches hom
   await page.getByTestId('HomePage').or(page.getByText('Habits')).first().waitFor();
   expect(device.errors).toEqual([]);
 });
+
+journey('a sign-in provider this build is not set up for says so and signs nobody in', async () => {
+  const device = await openAuthPage();
+  const { page } = device;
+
+  for (const [provider, name] of [
+    ['google', 'Google'],
+    ['facebook', 'Facebook'],
+  ]) {
+    await page.getByTestId(`social-${provider}`).click();
+    const message = page.getByText(`Sign-in with ${name} is not set up in this app`);
+    await message.waitFor({ state: 'visible' });
+    await screenshot(page, `auth-${provider}-not-set-up`);
+    await message.waitFor({ state: 'detached' });
+  }
+  expect(await page.getByTestId('AuthPage').isVisible()).toBe(true);
+  expect(await page.evaluate(`localStorage.getItem('auth/session')`)).toBeNull();
+  expect(device.errors).toEqual([]);
+});
+
+journey('a sign-up with an address already in use is told so', async () => {
+  const device = await openAuthPage();
+  const { page } = device;
+  await signUp(page);
+  await signOutChosenAvatar(page);
+  await device.reload();
+  await device.page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+
+  await turnPage(device.page, 'Sign up');
+  await device.page.getByTestId('sign-up-name').fill('Ada Again');
+  await device.page.getByTestId('sign-up-email').fill(ADA.email);
+  await device.page.getByTestId('sign-up-password').fill(ADA.password);
+  await device.page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+
+  await device.page.getByText('This email is already in use').waitFor({ state: 'visible' });
+  expect(await device.page.getByTestId('AuthPage').isVisible()).toBe(true);
+  expect(device.errors).toEqual([]);
+});

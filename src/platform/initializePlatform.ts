@@ -1,7 +1,10 @@
+import * as Application from 'expo-application';
+
 import { EmbeddedAuth, type AuthBackend } from '@/platform/auth';
 import { firebaseConfig } from '@/platform/firebaseConfig';
 import { createEmbeddedFirestore, type Firestore, initializeFirestore } from '@/platform/firestore';
 import { openDevicePersistence } from '@/platform/firestore/persistence/openDevicePersistence';
+import { fetchFacebookProfile, providerSettings, resolveProviderToken } from '@/platform/providers';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 export interface Platform {
@@ -40,7 +43,18 @@ export async function initializePlatform({
     await auth.authStateReady();
     return { db: initializeFirestore(db), auth, keyValue };
   }
-  const auth = new EmbeddedAuth({ store: keyValue, now });
+  const { googleClientId } = providerSettings();
+  const auth = new EmbeddedAuth({
+    store: keyValue,
+    now,
+    resolveToken: (token, providerId) =>
+      resolveProviderToken(token, providerId, {
+        googleClientId,
+        appleAudience: Application.applicationId,
+        now,
+        facebookProfile: fetchFacebookProfile,
+      }),
+  });
   await auth.authStateReady();
   const db = createEmbeddedFirestore({
     persistence: await openDevicePersistence(DATABASE_NAME),

@@ -1,6 +1,7 @@
 import { captureLogs } from '@/core/testing/captureLogs';
 import { AuthError } from '@/platform/auth';
 import { getDoc } from '@/platform/firestore';
+import { createIdentityProviders, ProviderNotConfiguredError } from '@/platform/providers';
 
 import type { AuthController } from './AuthController';
 import { createAuthFixture, type AuthFixture } from './testing/createAuthFixture';
@@ -30,6 +31,8 @@ async function withEmailAccount(): Promise<void> {
 }
 
 const networkDown = () => new AuthError('auth/network-request-failed');
+// A build without client ids: its providers refuse instead of signing anyone in.
+const unconfigured = createIdentityProviders({ googleClientId: null, facebookAppId: null });
 
 beforeEach(async () => {
   f = await createAuthFixture();
@@ -148,7 +151,47 @@ describe('a failed flow', () => {
         await x.auth.createUserWithEmailAndPassword('new@example.com', PASSWORD);
         await x.auth.signOut();
       },
-      null,
+      'This email is already in use',
+      false,
+    ],
+    [
+      'sign-up with no network',
+      'signUp',
+      (x) =>
+        void jest
+          .spyOn(x.auth, 'createUserWithEmailAndPassword')
+          .mockRejectedValueOnce(networkDown()),
+      SOMETHING_WENT_WRONG,
+      false,
+    ],
+    [
+      'Google not set up in this build',
+      'google',
+      (x) =>
+        void jest
+          .spyOn(x.providers.google, 'signIn')
+          .mockImplementation(unconfigured.google.signIn),
+      'Sign-in with Google is not set up in this app',
+      false,
+    ],
+    [
+      'Facebook not set up in this build',
+      'facebook',
+      (x) =>
+        void jest
+          .spyOn(x.providers.facebook, 'signIn')
+          .mockImplementation(unconfigured.facebook.signIn),
+      'Sign-in with Facebook is not set up in this app',
+      false,
+    ],
+    [
+      'Apple not available',
+      'apple',
+      (x) =>
+        void jest
+          .spyOn(x.providers.apple, 'signIn')
+          .mockRejectedValueOnce(new ProviderNotConfiguredError('apple.com')),
+      'Sign-in with Apple is not set up in this app',
       false,
     ],
   ];

@@ -6,6 +6,7 @@ import { logDebug, logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import type { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
+import { PROVIDER_NOT_CONFIGURED } from '@/platform/providers/ProviderNotConfiguredError';
 
 import { AuthService } from './AuthService';
 import { showAccountExistsDialog } from './showAccountExistsDialog';
@@ -18,6 +19,12 @@ import {
 import { signInErrorCode } from './signInErrorCode';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
+const EMAIL_IN_USE = 'This email is already in use';
+const NOT_SET_UP = {
+  google: 'Sign-in with Google is not set up in this app',
+  apple: 'Sign-in with Apple is not set up in this app',
+  facebook: 'Sign-in with Facebook is not set up in this app',
+} as const;
 
 export interface AuthControllerDependencies {
   service?: () => AuthService;
@@ -51,14 +58,17 @@ export class AuthController extends Controller {
   signInWithGoogle(): Promise<void> {
     return this.run(
       (service) => service.signInWithGoogle(),
-      () => {},
+      (code) => {
+        if (code === PROVIDER_NOT_CONFIGURED) this.showError(NOT_SET_UP.google);
+      },
     );
   }
 
   signInWithApple(): Promise<void> {
     return this.run(
       (service) => service.signInWithApple(),
-      () => this.showError(SOMETHING_WENT_WRONG),
+      (code) =>
+        this.showError(code === PROVIDER_NOT_CONFIGURED ? NOT_SET_UP.apple : SOMETHING_WENT_WRONG),
     );
   }
 
@@ -67,6 +77,7 @@ export class AuthController extends Controller {
       (service) => service.signInWithFacebook(),
       (code) => {
         if (code === ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL) this.showAccountExists();
+        if (code === PROVIDER_NOT_CONFIGURED) this.showError(NOT_SET_UP.facebook);
       },
     );
   }
@@ -81,7 +92,10 @@ export class AuthController extends Controller {
   signUp(email: string, name: string, password: string): Promise<void> {
     return this.run(
       (service) => service.signUpWithEmail(email, name.trim(), password),
-      (code) => logDebug(`Sign-up failed: ${code}`),
+      (code) => {
+        logDebug(`Sign-up failed: ${code}`);
+        this.showError(code === 'auth/email-already-in-use' ? EMAIL_IN_USE : SOMETHING_WENT_WRONG);
+      },
     );
   }
 

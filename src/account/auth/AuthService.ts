@@ -14,6 +14,8 @@ import {
   APPLE_REQUEST_CANCELED,
   AppleAuthorizationError,
   type IdentityProviders,
+  PROVIDER_NOT_CONFIGURED,
+  ProviderNotConfiguredError,
 } from '@/platform/providers';
 
 import { generateNonce } from './generateNonce';
@@ -219,6 +221,9 @@ export class AuthService {
   }
 
   private appleFailure(error: unknown): SignInError {
+    if (error instanceof ProviderNotConfiguredError) {
+      return new SignInError(PROVIDER_NOT_CONFIGURED, { cause: error });
+    }
     if (error instanceof AppleAuthorizationError) {
       return new SignInError(
         error.code === APPLE_REQUEST_CANCELED ? CANCELLED_BY_USER : error.code,

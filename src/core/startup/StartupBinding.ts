@@ -17,7 +17,7 @@ import { UserService } from '@/data/user/UserService';
 import { platformDeviceId } from '@/platform/device/deviceId';
 import { devicePushToken } from '@/platform/device/pushToken';
 import type { Platform } from '@/platform/initializePlatform';
-import { standInProviders } from '@/platform/providers';
+import { createIdentityProviders } from '@/platform/providers';
 
 /** The start-up registrations, in their order. */
 export class StartupBinding {
@@ -36,7 +36,7 @@ export class StartupBinding {
       }),
       { permanent: true },
     );
-    locator.put(authServiceToken, new AuthService({ auth, providers: standInProviders }), {
+    locator.put(authServiceToken, new AuthService({ auth, providers: createIdentityProviders() }), {
       permanent: true,
     });
 

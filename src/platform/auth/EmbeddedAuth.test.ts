@@ -7,7 +7,7 @@ import {
   StandInProviders,
   type StandInIdentity,
   type StandInProviderId,
-} from '@/platform/providers';
+} from '@/platform/providers/testing/StandInProviders';
 import { KeyValueStore, KeyValueStoreError } from '@/platform/storage/KeyValueStore';
 
 import type { AuthCredential, AuthUser } from './AuthBackend';

@@ -1,4 +1,4 @@
-import { standInProviders, type StandInGrant } from '@/platform/providers';
+import type { ProviderGrant } from '@/platform/providers/ProviderGrant';
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 import {
@@ -7,7 +7,7 @@ import {
   type AccountRecord,
   type SessionRecord,
 } from './accountRecord';
-import type { AuthBackend, AuthCredential, AuthUser } from './AuthBackend';
+import type { AuthBackend, AuthCredential, AuthUser, CredentialProviderId } from './AuthBackend';
 import { AuthError } from './AuthError';
 import { emailKey, isWellFormedEmail } from './emailAddress';
 import { loadDigests } from './loadDigests';
@@ -32,9 +32,14 @@ export interface EmbeddedAuthOptions {
   /** Shared with other users of the device store is fine: every key has a prefix of ours. */
   store: KeyValueStore;
   now?: () => number;
-  /** Turns a provider's token back into the identity it was issued for. */
-  resolveToken?: (token: string) => StandInGrant | null;
+  /** Turns a provider's token into the identity it was issued for; null when it names none. */
+  resolveToken: TokenResolver;
 }
+
+export type TokenResolver = (
+  token: string,
+  providerId: CredentialProviderId,
+) => ProviderGrant | null | Promise<ProviderGrant | null>;
 
 interface Subscription {
   listener: (user: AuthUser | null) => void;
@@ -43,11 +48,11 @@ interface Subscription {
   lastUid: string | null | undefined;
 }
 
-/** Accounts kept on this device only; the stand-in providers are the only identity providers. */
+/** Accounts kept on this device only; provider sign-ins become local accounts of their own. */
 export class EmbeddedAuth implements AuthBackend {
   private readonly store: KeyValueStore;
   private readonly now: () => number;
-  private readonly resolveToken: (token: string) => StandInGrant | null;
+  private readonly resolveToken: TokenResolver;
   private readonly subscriptions = new Set<Subscription>();
   private user: AuthUser | null = null;
   private session: SessionRecord | null = null;
@@ -55,7 +60,7 @@ export class EmbeddedAuth implements AuthBackend {
   constructor(options: EmbeddedAuthOptions) {
     this.store = options.store;
     this.now = options.now ?? Date.now;
-    this.resolveToken = options.resolveToken ?? ((token) => standInProviders.resolve(token));
+    this.resolveToken = options.resolveToken;
     const session = parseSessionRecord(this.store.getValue(SESSION_KEY));
     const account = session && this.accounts().find((record) => record.uid === session.uid);
     if (session && account) {
@@ -171,12 +176,12 @@ export class EmbeddedAuth implements AuthBackend {
     this.changeUser(null, null);
   }
 
-  private async grantFor(credential: AuthCredential): Promise<StandInGrant> {
+  private async grantFor(credential: AuthCredential): Promise<ProviderGrant> {
     const token =
       credential.providerId === 'facebook.com'
         ? credential.accessToken
         : (credential.idToken ?? credential.accessToken);
-    const grant = token ? this.resolveToken(token) : null;
+    const grant = token ? await this.resolveToken(token, credential.providerId) : null;
     if (
       !grant ||
       grant.providerId !== credential.providerId ||
@@ -258,7 +263,7 @@ function toUser(account: AccountRecord): AuthUser {
 }
 
 /** A grant asked for with a nonce holds its hash; the credential must bring the nonce itself. */
-async function nonceMatches(grant: StandInGrant, credential: AuthCredential): Promise<boolean> {
+async function nonceMatches(grant: ProviderGrant, credential: AuthCredential): Promise<boolean> {
   if (grant.nonce === null) return true;
   if (credential.rawNonce === undefined) return false;
   const { sha256Hex } = await loadDigests();

@@ -1,7 +1,8 @@
 /** The tokens a Google sign-in yields; the app builds a google.com credential from them. */
 export interface GoogleSignInResult {
   idToken: string;
-  accessToken: string;
+  /** Absent where the sign-in asks for the id token alone (the web). */
+  accessToken?: string;
 }
 
 export interface GoogleIdentityProvider {

@@ -12,7 +12,7 @@ import {
   type EmbeddedFirestore,
 } from '@/platform/firestore';
 import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
-import { StandInProviders } from '@/platform/providers';
+import { StandInProviders } from '@/platform/providers/testing/StandInProviders';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 import { AuthController } from '../AuthController';

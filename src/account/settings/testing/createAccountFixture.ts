@@ -20,7 +20,7 @@ import { createEmbeddedFirestore, doc, setDoc, type EmbeddedFirestore } from '@/
 import { feedbackDocumentId } from '@/platform/firestore';
 import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
 import { RecordingScheduler } from '@/platform/notifications/RecordingScheduler';
-import { StandInProviders } from '@/platform/providers';
+import { StandInProviders } from '@/platform/providers/testing/StandInProviders';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 export const EMAIL = 'ann@example.com';

@@ -1,4 +1,5 @@
-import { APPLE_REQUEST_CANCELED, AppleAuthorizationError } from './AppleAuthorizationError';
+import { APPLE_REQUEST_CANCELED, AppleAuthorizationError } from '../AppleAuthorizationError';
+
 import { demoIdentities, StandInProviders, type StandInIdentity } from './StandInProviders';
 
 const ada: StandInIdentity = { subject: 'ada-1', email: 'ada@example.com', name: 'Ada' };

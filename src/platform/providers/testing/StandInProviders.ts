@@ -1,4 +1,4 @@
-import { APPLE_REQUEST_CANCELED, AppleAuthorizationError } from './AppleAuthorizationError';
+import { APPLE_REQUEST_CANCELED, AppleAuthorizationError } from '../AppleAuthorizationError';
 import type {
   AppleIdentityProvider,
   AppleSignInRequest,
@@ -8,16 +8,11 @@ import type {
   GoogleIdentityProvider,
   GoogleSignInResult,
   IdentityProviders,
-} from './IdentityProviders';
+} from '../IdentityProviders';
+import type { ProviderGrant, ProviderIdentity, ProviderId } from '../ProviderGrant';
 
-export type StandInProviderId = 'google.com' | 'facebook.com' | 'apple.com';
-
-/** A person as a provider knows them: `subject` is the provider's own id for them. */
-export interface StandInIdentity {
-  subject: string;
-  email: string;
-  name: string | null;
-}
+export type StandInProviderId = ProviderId;
+export type StandInIdentity = ProviderIdentity;
 
 export type StandInStep =
   | { kind: 'account'; identity: StandInIdentity }
@@ -27,12 +22,7 @@ export type StandInStep =
   | { kind: 'exists'; email?: string };
 
 /** What an issued token stands for. */
-export interface StandInGrant {
-  providerId: StandInProviderId;
-  identity: StandInIdentity;
-  /** The hashed nonce the token was requested with, if any. */
-  nonce: string | null;
-}
+export type StandInGrant = ProviderGrant;
 
 type Outcome =
   | { kind: 'account'; identity: StandInIdentity }
@@ -41,7 +31,7 @@ type Outcome =
 
 type Issue = (identity: StandInIdentity, nonce: string | null, use: string) => string;
 
-/** Who each stand-in signs in when nothing is scripted, so the buttons work in a plain build. */
+/** Who each stand-in signs in when nothing is scripted. */
 export const demoIdentities: Readonly<Record<StandInProviderId, Readonly<StandInIdentity>>> =
   Object.freeze({
     'google.com': Object.freeze({
@@ -161,8 +151,8 @@ export class StandInAppleProvider extends ScriptedProvider implements AppleIdent
 }
 
 /**
- * Providers that need no network, for tests and for builds without provider client ids. Their
- * tokens are opaque and mean something only to `resolve` of the same instance.
+ * Scripted providers that need no network, for tests only: the app a user runs never has them.
+ * Their tokens are opaque and mean something only to `resolve` of the same instance.
  */
 export class StandInProviders implements IdentityProviders {
   readonly google: StandInGoogleProvider;
@@ -197,5 +187,3 @@ export class StandInProviders implements IdentityProviders {
     };
   }
 }
-
-export const standInProviders = new StandInProviders();

@@ -1,0 +1,16 @@
+export type ProviderId = 'google.com' | 'facebook.com' | 'apple.com';
+
+/** A person as a provider knows them: `subject` is the provider's own id for them. */
+export interface ProviderIdentity {
+  subject: string;
+  email: string;
+  name: string | null;
+}
+
+/** Who a provider's token was issued for. */
+export interface ProviderGrant {
+  providerId: ProviderId;
+  identity: ProviderIdentity;
+  /** The hashed nonce the token was requested with, if any. */
+  nonce: string | null;
+}

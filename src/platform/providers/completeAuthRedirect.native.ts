@@ -1,0 +1,2 @@
+// On a phone the system browser hands the result back itself.
+export function completeAuthRedirect(): void {}
