@@ -6,6 +6,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { switchThumbColors } from '@/core/ui/switchThumbColors';
 
 export function SettingsSectionTitle({ title }: { title: string }) {
   const theme = useAppTheme();
@@ -73,6 +74,7 @@ export function SettingsSwitchRow({
   onChange: (value: boolean) => void;
   testID: string;
 }) {
+  const theme = useAppTheme();
   return (
     <SettingsRow
       label={label}
@@ -82,8 +84,8 @@ export function SettingsSwitchRow({
           accessibilityLabel={label}
           value={value}
           onValueChange={onChange}
-          trackColor={{ true: palette.green }}
-          thumbColor={palette.white}
+          trackColor={{ true: palette.green, false: theme.colors.switchTrackOff }}
+          {...switchThumbColors(theme.colors.switchThumbOn, theme.colors.switchThumbOff, value)}
         />
       }
     />

@@ -5,10 +5,10 @@ import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { switchThumbColors } from '@/core/ui/switchThumbColors';
 import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
 
 import { showReminderTimeDialog } from './showReminderTimeDialog';
-import { switchThumbColors } from './switchThumbColors';
 import { useHabitFormController } from './useHabitFormController';
 
 function twoDigits(value: number): string {
