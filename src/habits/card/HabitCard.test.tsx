@@ -239,4 +239,25 @@ describe('HabitCard', () => {
     expect(createdPlayers).toHaveLength(0);
     expect(heavyImpact).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['not due on the new day: it logs and plays nothing', [3], false],
+    ['due on the new day too: the session counts for the new day', [3, 4], true],
+  ])('a hold that ends after midnight on a habit %s', async (_, repetition, logged) => {
+    await signIn({ soundEffects: true, vibrations: true });
+    showCard(await storedHabit({ repetition, sessions: 1 }));
+    jest.setSystemTime(new Date(2026, 2, 25, 23, 59, 59, 800));
+    // Past midnight the button may leave the card under the finger; the hold runs out anyway.
+    fireEvent(button(), 'responderGrant');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(900);
+    });
+
+    const thursday = new Date(2026, 2, 26).getTime();
+    const logOf = async (day: number) =>
+      (await getDoc(doc(store.db, 'habits', uid, 'active', habitId, 'log', String(day)))).exists();
+    expect(await todayLog()).toBeUndefined();
+    expect(await logOf(thursday)).toBe(logged);
+    expect(heavyImpact).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
 });

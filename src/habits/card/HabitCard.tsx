@@ -40,10 +40,15 @@ function open(habit: Habit): void {
 
 export interface HabitCardProps {
   habit: Habit;
+  /** The day key of today, so that the card follows the day when it changes. */
+  today?: number;
 }
 
 /** One habit of the home list, with the hold-to-complete button while a session is due. */
-export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) {
+export const HabitCard = observer(function HabitCard({
+  habit,
+  today = todayStartMillis(),
+}: HabitCardProps) {
   const theme = useAppTheme();
   const window = useAppFrame();
   const [hold] = useState(() => new HoldCompletion(habit, completeSession));
@@ -118,7 +123,7 @@ export const HabitCard = observer(function HabitCard({ habit }: HabitCardProps) 
           <HoldCompleteButton
             size={scaledWidth(50)}
             sessions={habit.sessions}
-            sessionsDoneToday={sessionsDoneToday(habit, todayStartMillis())}
+            sessionsDoneToday={sessionsDoneToday(habit, today)}
             onHoldStart={() => hold.holdStart()}
             onHoldEnd={() => hold.holdEnd()}
             enabled={hold.enabled}

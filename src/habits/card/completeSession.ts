@@ -2,6 +2,7 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { HabitService } from '@/data/habits/HabitService';
+import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
@@ -11,9 +12,12 @@ export const COMPLETION_FAILED = 'Something went wrong. Please try again later.'
 
 /**
  * Logs one session of `habit` and, once it is stored, plays what the user's preferences allow.
- * Resolves false, after telling the user, when the session could not be stored.
+ * Resolves false, after telling the user, when the session could not be stored. A hold that ends
+ * on a day the habit takes no session (it began before midnight) logs nothing and plays nothing:
+ * the card moves with the new day.
  */
 export async function completeSession(habit: Habit): Promise<boolean> {
+  if (!canCompleteNow(habit)) return false;
   try {
     await HabitService.instance.logCompletion(habit);
   } catch (error) {

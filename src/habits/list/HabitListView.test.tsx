@@ -131,3 +131,29 @@ describe('HabitListView', () => {
     expect(within(sheet).getByText('SORT BY')).toBeOnTheScreen();
   });
 });
+
+describe('a list left open over midnight', () => {
+  it('moves the cards to the new day: sections, and the complete buttons', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 25, 23, 59, 30), advanceTimers: true });
+    setClock(() => new Date(Date.now()));
+    await addHabit('wednesdays', [3]);
+    await addHabit('daily', [1, 2, 3, 4, 5, 6, 7]);
+    // Done for Wednesday.
+    await updateDoc(doc(store.db, 'habits', uid, 'active', 'daily'), {
+      lastCompletedDay: new Date(2026, 2, 25).getTime(),
+      lastLogCompletedSessions: 0,
+    });
+    await showLoadedList();
+    const completeButton = (id: string) =>
+      within(screen.getByTestId(`habit-card-${id}`)).queryByTestId('hold-complete-button');
+    expect(screen.queryByText('Other Habits')).toBeNull();
+    expect(completeButton('daily')).toBeNull();
+    expect(completeButton('wednesdays')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+
+    expect(screen.getByText('Other Habits')).toBeOnTheScreen();
+    expect(completeButton('daily')).toBeOnTheScreen();
+    expect(completeButton('wednesdays')).toBeNull();
+  });
+});

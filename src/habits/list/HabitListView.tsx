@@ -92,7 +92,7 @@ export const HabitListView = observer(function HabitListView() {
         )}
         renderItem={({ item, index }) => (
           <View style={index === 0 ? { marginTop: scaledHeight(5) } : undefined}>
-            <HabitCard habit={item} />
+            <HabitCard habit={item} today={controller.today} />
           </View>
         )}
         renderSectionFooter={({ section }: { section: ListSection }) => (

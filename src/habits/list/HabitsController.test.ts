@@ -6,6 +6,7 @@ import { JournalService, journalServiceToken } from '@/data/journal/JournalServi
 import { AppUser } from '@/data/records/AppUser';
 import type { Habit } from '@/data/records/Habit';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
+import { watchToday } from '@/data/watchToday';
 import { doc, setDoc, type DocumentData } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
@@ -161,5 +162,47 @@ describe('HabitsController', () => {
     await addHabit('sunday', [7]);
     await nextTask();
     expect(controller.todayHabits).toEqual([]);
+  });
+});
+
+describe('a list left open over midnight', () => {
+  const monday = new Date(2026, 2, 30).getTime();
+
+  it.each([
+    ['at local midnight', false],
+    ['on resume after the timers slept', true],
+  ])('is split again for the new day %s, without rescheduling', async (_, bySleeping) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 29, 23, 59, 30), advanceTimers: true });
+    setClock(() => new Date(Date.now()));
+    await addHabit('sundays', [7]);
+    await addHabit('mondays', [1]);
+    await addHabit('daily', [1, 2, 3, 4, 5, 6, 7]);
+    let resume = () => undefined as void;
+    const rescheduleIfChanged = jest.fn(() => Promise.resolve());
+    controller = new HabitsController({
+      rescheduleAll: () => Promise.resolve(),
+      rescheduleIfChanged,
+      currentUser: () => null,
+      watchToday: (onNewDay) =>
+        watchToday(onNewDay, (callback) => {
+          resume = callback;
+          return () => undefined;
+        }),
+    });
+    controller.onInit();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(titles(controller.todayHabits).sort()).toEqual(['daily', 'sundays']);
+
+    if (bySleeping) {
+      jest.setSystemTime(new Date(2026, 2, 30, 7, 0));
+      resume();
+    } else {
+      await jest.advanceTimersByTimeAsync(31_000);
+    }
+
+    expect(titles(controller.todayHabits).sort()).toEqual(['daily', 'mondays']);
+    expect(titles(controller.otherHabits)).toEqual(['sundays']);
+    expect(controller.today).toBe(monday);
+    expect(rescheduleIfChanged).not.toHaveBeenCalled();
   });
 });

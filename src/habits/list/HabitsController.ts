@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import { todayWeekday } from '@/data/dayKeys';
+import { todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
 import { startDetached } from '@/data/habits/startDetached';
 import type { AppUser } from '@/data/records/AppUser';
@@ -12,6 +12,7 @@ import type { Habit } from '@/data/records/Habit';
 import { SortOption } from '@/data/records/SortOption';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
+import { watchToday } from '@/data/watchToday';
 
 import { compareHabits } from './habitComparators';
 import { habitsControllerToken } from './habitsControllerToken';
@@ -25,6 +26,7 @@ export interface HabitsControllerOptions {
   habits?: () => HabitService;
   users?: () => UserService;
   currentUser?: () => AppUser | null;
+  watchToday?: typeof watchToday;
 }
 
 /** The home list: the user's active habits due today and the others, in the chosen order. */
@@ -33,13 +35,18 @@ export class HabitsController extends Controller {
   otherHabits: readonly Habit[] = [];
   /** True until the first list of habits has arrived. */
   loading = true;
+  /** The day the lists are split for; it moves on at local midnight and on resume. */
+  today = todayStartMillis();
 
   private unsubscribe: (() => void) | null = null;
+  private stopWatchingToday: (() => void) | null = null;
+  private habitsReceived: readonly Habit[] = [];
   private readonly rescheduleAll: (habits: readonly Habit[]) => Promise<void>;
   private readonly rescheduleIfChanged: (habits: readonly Habit[]) => Promise<void>;
   private readonly habits: () => HabitService;
   private readonly users: () => UserService;
   private readonly currentUser: () => AppUser | null;
+  private readonly watchDay: typeof watchToday;
 
   static get instance(): HabitsController {
     return locator.find(habitsControllerToken);
@@ -53,11 +60,15 @@ export class HabitsController extends Controller {
     this.users = options.users ?? (() => UserService.instance);
     this.currentUser =
       options.currentUser ?? (() => locator.maybeFind(userControllerToken)?.user ?? null);
-    makeObservable(this, {
+    this.watchDay = options.watchToday ?? watchToday;
+    makeObservable<HabitsController, 'splitHabits'>(this, {
       todayHabits: observableRef,
       otherHabits: observableRef,
       loading: observableRef,
+      today: observableRef,
       onHabitsChanged: action,
+      onNewDay: action,
+      splitHabits: action,
       sortHabits: action,
       finishFirstLoad: action,
     });
@@ -65,11 +76,14 @@ export class HabitsController extends Controller {
 
   onInit(): void {
     this.watchHabits();
+    this.stopWatchingToday = this.watchDay(() => this.onNewDay());
   }
 
   onClose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.stopWatchingToday?.();
+    this.stopWatchingToday = null;
   }
 
   watchHabits(): void {
@@ -81,6 +95,23 @@ export class HabitsController extends Controller {
   }
 
   onHabitsChanged(habits: readonly Habit[]): void {
+    this.habitsReceived = habits;
+    this.splitHabits(habits);
+    if (this.loading) {
+      this.finishFirstLoad();
+    } else {
+      const current = [...this.todayHabits, ...this.otherHabits];
+      startDetached('Rescheduling changed reminders', () => this.rescheduleIfChanged(current));
+    }
+  }
+
+  /** A list left open over midnight is split again for the new day, its cards with it. */
+  onNewDay(): void {
+    this.splitHabits(this.habitsReceived);
+  }
+
+  private splitHabits(habits: readonly Habit[]): void {
+    this.today = todayStartMillis();
     if (habits.length > 0) {
       const { today, other } = splitHabitsByWeekday(habits, todayWeekday());
       this.todayHabits = today;
@@ -89,12 +120,6 @@ export class HabitsController extends Controller {
     } else {
       this.todayHabits = [];
       this.otherHabits = [];
-    }
-    if (this.loading) {
-      this.finishFirstLoad();
-    } else {
-      const current = [...this.todayHabits, ...this.otherHabits];
-      startDetached('Rescheduling changed reminders', () => this.rescheduleIfChanged(current));
     }
   }
 

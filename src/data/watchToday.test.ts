@@ -1,0 +1,81 @@
+import { setClock } from '@/core/clock';
+
+import { watchToday } from './watchToday';
+
+const key = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
+
+let resume: () => void = () => undefined;
+const resumed = (callback: () => void) => {
+  resume = callback;
+  return () => {
+    resume = () => undefined;
+  };
+};
+
+function start(at: Date) {
+  jest.useFakeTimers({ now: at });
+  setClock(() => new Date(Date.now()));
+  const days: number[] = [];
+  const stop = watchToday((day) => days.push(day), resumed);
+  return { days, stop };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('watching for a new day', () => {
+  it.each([
+    ['an ordinary midnight is told once', new Date(2026, 2, 25, 23, 59, 59), 1_000, [key(3, 26)]],
+    [
+      'the midnight before the clocks go forward',
+      new Date(2026, 2, 28, 23, 59),
+      60_000,
+      [key(3, 29)],
+    ],
+    // 29 March has 23 hours in Berlin.
+    [
+      'the end of the short day is told after its 23 hours',
+      new Date(2026, 2, 29, 0, 0, 1),
+      23 * 3_600_000,
+      [key(3, 30)],
+    ],
+    [
+      'the end of the long day is told after its 25 hours',
+      new Date(2026, 9, 25, 0, 0, 1),
+      25 * 3_600_000,
+      [key(10, 26)],
+    ],
+    [
+      'an hour that ends before midnight tells nothing',
+      new Date(2026, 2, 25, 22, 59, 59),
+      3_599_000,
+      [],
+    ],
+  ])('%s', (_, at, wait, expected) => {
+    const { days } = start(at);
+    jest.advanceTimersByTime(wait);
+    expect(days).toEqual(expected);
+    jest.advanceTimersByTime(1_000);
+    expect(days).toEqual(expected);
+  });
+
+  it.each([
+    ['on another day', new Date(2026, 2, 27, 7), [key(3, 27)]],
+    ['on the same day', new Date(2026, 2, 25, 23, 0), []],
+  ])('on resume %s, after timers slept', (_, later, expected) => {
+    const { days } = start(new Date(2026, 2, 25, 8));
+    jest.setSystemTime(later);
+    resume();
+    expect(days).toEqual(expected);
+    // The timer set before the sleep does not tell of the day a second time.
+    jest.advanceTimersByTime(1_800_000);
+    expect(days).toEqual(expected);
+  });
+
+  it('stops with its stop', () => {
+    const { days, stop } = start(new Date(2026, 2, 25, 23, 59));
+    stop();
+    jest.advanceTimersByTime(120_000);
+    resume();
+    expect(days).toEqual([]);
+  });
+});
