@@ -6,6 +6,10 @@ export const authRoute = lazyRoute(() =>
   import('@/account/auth/authRoute').then((module) => module.authRoute),
 );
 
+export const habitDetailsRoute = lazyRoute(() =>
+  import('@/habits/details/habitDetailsRoute').then((module) => module.habitDetailsRoute),
+);
+
 export const habitCreateRoute = lazyRoute(() =>
   import('@/habits/wizard/habitFormRoutes').then((module) => module.habitCreateRoute),
 );

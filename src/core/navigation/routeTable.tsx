@@ -3,7 +3,6 @@ import { MissedHabitsTutorialPage } from '@/account/welcome/MissedHabitsTutorial
 import { WelcomeV2Page } from '@/account/welcome/WelcomeV2Page';
 import { HomePage } from '@/core/home/HomePage';
 import { StartPage } from '@/core/pages/StartPage';
-import { HabitDetailsPage } from '@/habits/details/HabitDetailsPage';
 import { HomeBinding } from '@/habits/list/HomeBinding';
 import { JournalCreatePage } from '@/journal/create/JournalCreatePage';
 import { JournalPage } from '@/journal/JournalPage';
@@ -13,6 +12,7 @@ import {
   authRoute,
   avatarChooserRoute,
   habitCreateRoute,
+  habitDetailsRoute,
   habitEditRoute,
   settingsRoute,
   tipsRoute,
@@ -26,7 +26,7 @@ export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/auth': authRoute,
   '/avatar-chooser': avatarChooserRoute,
   '/home': { page: HomePage, binding: HomeBinding },
-  '/habit-details': { page: HabitDetailsPage },
+  '/habit-details': habitDetailsRoute,
   '/habit-edit': habitEditRoute,
   '/habit-create': habitCreateRoute,
   '/settings': settingsRoute,

@@ -13,12 +13,15 @@ export function RetryPage({
   onRetry,
   testID,
   theme,
+  actionLabel = 'Retry',
 }: {
   title: string;
   detail: string;
   onRetry: () => void;
   testID: string;
   theme?: AppTheme;
+  /** What the button does, where it is not trying again. */
+  actionLabel?: string;
 }) {
   const text = theme ? { color: theme.text } : null;
   return (
@@ -30,7 +33,7 @@ export function RetryPage({
         onPress={onRetry}
         style={[styles.button, theme && { backgroundColor: theme.primary }]}
       >
-        <Text style={[styles.buttonText, theme && { color: theme.background }]}>Retry</Text>
+        <Text style={[styles.buttonText, theme && { color: theme.background }]}>{actionLabel}</Text>
       </Pressable>
     </View>
   );

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilyFor } from '@/core/theme/fonts';
+import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { HEADER_HEIGHT } from './HabitDetailsHeader';
+
+export enum HabitDetailsMenu {
+  edit = 'edit',
+  archive = 'archive',
+  delete = 'delete',
+}
+
+const OFFERED: readonly { value: HabitDetailsMenu; label: string }[] = [
+  { value: HabitDetailsMenu.edit, label: 'Edit' },
+  { value: HabitDetailsMenu.delete, label: 'Delete' },
+];
+
+/** The header menu's pop-up; a tap outside it closes it. */
+export const HabitDetailsMenuPopup = observer(function HabitDetailsMenuPopup({
+  top,
+  onChoose,
+  onDismiss,
+}: {
+  top: number;
+  onChoose: (choice: HabitDetailsMenu) => void;
+  onDismiss: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        testID="details-menu-barrier"
+      />
+      <View
+        testID="details-menu-popup"
+        style={[
+          styles.menu,
+          {
+            top: top + HEADER_HEIGHT - 6,
+            backgroundColor: theme.dark
+              ? habitDetailsPalette.menuDark
+              : habitDetailsPalette.menuLight,
+          },
+        ]}
+      >
+        {OFFERED.map(({ value, label }) => (
+          <Pressable
+            key={value}
+            accessibilityRole="menuitem"
+            style={styles.item}
+            onPress={() => onChoose(value)}
+          >
+            <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: 16,
+    minWidth: 140,
+    borderRadius: 13,
+    paddingVertical: 6,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)',
+  },
+  item: { paddingHorizontal: 18, paddingVertical: 12 },
+  label: { fontFamily: fontFamilyFor(400), fontSize: 16 },
+});

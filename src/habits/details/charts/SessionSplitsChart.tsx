@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+
+import { scaledFont } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { fontFamilyFor } from '@/core/theme/fonts';
+import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { Habit } from '@/data/records/Habit';
+
+import { ChartCard } from './ChartCard';
+import {
+  bottomLineInset,
+  sessionSplitBars,
+  splitBarShapes,
+  splitBarWidth,
+  splitChartHeight,
+  splitGroupWidth,
+  splitLabelHeight,
+} from './chartInputs';
+
+const RIGHT_PADDING = 20;
+const AXIS_ABOVE_BOTTOM = 30;
+const SCALE_GAP = 50;
+
+/** The habit's sessions per day from each change on, as bars; the newest are scrolled into view. */
+export const SessionSplitsChart = observer(function SessionSplitsChart({
+  habit,
+}: {
+  habit: Habit;
+}) {
+  const theme = useAppTheme();
+  const scroll = useRef<ScrollView>(null);
+  const viewport = useRef(0);
+  const [inset, setInset] = useState(20);
+  const bars = splitBarShapes(sessionSplitBars(habit));
+  const width = bars.length * splitGroupWidth;
+  const axis = theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black87;
+  const bar = theme.dark ? habitDetailsPalette.barDark : habitDetailsPalette.barLight;
+  const fontSize = scaledFont(12);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setInset(bottomLineInset(contentSize.width - layoutMeasurement.width, contentOffset.x));
+  };
+
+  return (
+    <ChartCard title="Session Splits" testID="session-splits-chart">
+      <View style={styles.row}>
+        <View style={[styles.scale, { paddingBottom: SCALE_GAP }]}>
+          {['4', '3', '2', '1'].map((label) => (
+            <Text key={label} style={[styles.scaleLabel, { color: axis }]}>
+              {label}
+            </Text>
+          ))}
+        </View>
+        <View style={[styles.verticalAxis, { backgroundColor: axis }]} />
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={(event) => {
+            viewport.current = event.nativeEvent.layout.width;
+          }}
+          onContentSizeChange={(contentWidth) => {
+            if (contentWidth > viewport.current) scroll.current?.scrollToEnd({ animated: false });
+          }}
+        >
+          <View style={{ width: width + RIGHT_PADDING, height: splitChartHeight }}>
+            <Svg width={width} height={splitChartHeight}>
+              {bars.map((shape) => (
+                <Rect
+                  key={shape.dayKey}
+                  testID={`session-split-${shape.dayKey}`}
+                  x={shape.x - splitBarWidth / 2}
+                  y={splitChartHeight - splitLabelHeight - shape.height}
+                  width={splitBarWidth}
+                  height={shape.height}
+                  fill={bar}
+                />
+              ))}
+              {bars.map((shape) => (
+                <SvgText
+                  key={`label-${shape.dayKey}`}
+                  x={shape.x}
+                  y={splitChartHeight - splitLabelHeight + fontSize + 2}
+                  fill={axis}
+                  fontSize={fontSize}
+                  fontFamily={FONT_FAMILY}
+                  textAnchor="middle"
+                >
+                  {shape.day}
+                </SvgText>
+              ))}
+              {bars.map((shape) => (
+                <SvgText
+                  key={`month-${shape.dayKey}`}
+                  x={shape.x}
+                  y={splitChartHeight - splitLabelHeight + 2 * fontSize + 4}
+                  fill={axis}
+                  fontSize={fontSize}
+                  fontFamily={FONT_FAMILY}
+                  textAnchor="middle"
+                >
+                  {shape.month}
+                </SvgText>
+              ))}
+            </Svg>
+            <View
+              style={[
+                styles.bottomAxis,
+                { backgroundColor: axis, bottom: AXIS_ABOVE_BOTTOM, right: inset },
+              ]}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </ChartCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', paddingHorizontal: 12 },
+  scale: { justifyContent: 'space-between', paddingRight: 6 },
+  scaleLabel: { fontFamily: fontFamilyFor(400), fontSize: 12 },
+  verticalAxis: { width: 1, marginBottom: AXIS_ABOVE_BOTTOM },
+  bottomAxis: { position: 'absolute', left: 0, height: 1 },
+});

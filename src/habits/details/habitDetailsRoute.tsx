@@ -1,0 +1,9 @@
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+import { HabitDetailsBinding } from './HabitDetailsBinding';
+import { HabitDetailsPage } from './HabitDetailsPage';
+
+export const habitDetailsRoute: RouteEntry = {
+  page: HabitDetailsPage,
+  binding: HabitDetailsBinding,
+};
