@@ -7,6 +7,7 @@ import { todayStart, todayStartMillis, weekdayOf } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
 import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { OutOfEnergyError, statusForSessions } from '@/data/habits/pastDayEdit';
+import { SyncInFlight } from '@/data/habits/SyncInFlight';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
@@ -26,6 +27,8 @@ export interface HabitDetailsDependencies {
   /** Leaves the page, once its habit is deleted. */
   leave: () => void;
   showOutOfEnergy: () => void;
+  /** Resolves once no daily sync is rewriting the logs. */
+  syncSettled: () => Promise<void>;
 }
 
 /** The counters a session is logged from; the stream moves them on once it is stored. */
@@ -159,10 +162,12 @@ export class HabitDetailsController extends Controller implements HabitLogReplac
     if (!this.habitRef) return;
     this.canLoadMore = false;
     this.firstPageFailed = false;
+    const habitRef = this.habitRef;
     const cursor = this.logCursor ?? undefined;
-    this.deps
-      .habits()
-      .logPage(this.habitRef, cursor)
+    // The first page waits for a sync under way, so that the days it logs are on it.
+    const ready = this.pagesRead === 0 ? this.deps.syncSettled() : Promise.resolve();
+    ready
+      .then(() => this.deps.habits().logPage(habitRef, cursor))
       .then(
         (page) => this.onLogsPage(page.docs),
         (error: unknown) => this.onPageFailed(error),
@@ -316,5 +321,11 @@ export function defaultHabitDetailsDependencies(
   leave: () => void,
   showOutOfEnergy: () => void,
 ): HabitDetailsDependencies {
-  return { habits: () => HabitService.instance, complete: completeSession, leave, showOutOfEnergy };
+  return {
+    habits: () => HabitService.instance,
+    complete: completeSession,
+    leave,
+    showOutOfEnergy,
+    syncSettled: () => SyncInFlight.instance.whenSettled(),
+  };
 }

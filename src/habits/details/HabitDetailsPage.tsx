@@ -75,7 +75,9 @@ const HabitSummary = observer(function HabitSummary({ habit }: { habit: Habit })
       <Text testID="details-title" style={[styles.title, { fontSize: scaledFont(34) }]}>
         {habit.title}
       </Text>
-      <Text style={[styles.goal, { fontSize: scaledFont(20) }]}>{habit.goal}</Text>
+      <Text testID="details-goal" style={[styles.goal, { fontSize: scaledFont(20) }]}>
+        {habit.goal}
+      </Text>
       <Text style={[styles.schedule, { fontSize: scaledFont(15) }]}>
         {`${split}every ${weekdayText(habit.repetition)}`}
       </Text>

@@ -83,7 +83,10 @@ export const HabitStatusChart = observer(function HabitStatusChart({ habit }: { 
         </Svg>
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <Text style={[styles.caption, { color: theme.text }]}>Total Days</Text>
-          <Text style={[styles.total, { color: theme.text, fontSize: scaledFont(23) }]}>
+          <Text
+            testID="ring-total"
+            style={[styles.total, { color: theme.text, fontSize: scaledFont(23) }]}
+          >
             {totalDays(habit)}
           </Text>
         </View>

@@ -30,6 +30,7 @@ export function CalendarDayPainter({ width, color, firstTile, children }: Calend
       ) : null}
       {color !== null ? (
         <View
+          testID="day-band"
           style={{
             height: width * 0.2,
             backgroundColor: color,

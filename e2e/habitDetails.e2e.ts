@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from './support/journey';
+import { newJourney } from './support/newJourney';
+import { screenshot } from './support/screenshot';
+import { seedSignedInUser, type SeededDocument } from './support/seedDevice';
+
+const uid = 'e2eDetails000000000000000001';
+const habitId = 'readHabit000000000001';
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(76, 175, 80)';
+
+/** The key of the local day `offset` days from today; the browser runs in this process's zone. */
+function dayKey(offset: number): number {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset).getTime();
+}
+
+function logDocument(offset: number, status: number): SeededDocument {
+  const key = dayKey(offset);
+  const date = new Date(key);
+  return {
+    path: `habits/${uid}/active/${habitId}/log/${key}`,
+    data: {
+      status,
+      amount: '10 pages',
+      sessionsCompleted: status === 0 ? 1 : 0,
+      totalSessions: 1,
+      day: date.getDate(),
+      dayOfWeek: ((date.getDay() + 6) % 7) + 1,
+      month: date.getMonth() + 1,
+      timestamp: key,
+    },
+  };
+}
+
+function habitDocument(fields: Record<string, unknown>): SeededDocument {
+  return {
+    path: `habits/${uid}/active/${habitId}`,
+    data: {
+      title: 'read',
+      goal: '10 pages',
+      sessions: 1,
+      repetition: [1, 2, 3, 4, 5, 6, 7],
+      lastCompletedDay: dayKey(-1),
+      lastLogCompletedSessions: 0,
+      reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
+      pattern: 4,
+      highestStreak: 2,
+      currentStreak: 2,
+      creationTimestamp: dayKey(-10),
+      pastDaysChangeLimit: 3,
+      totalCompletedDays: 2,
+      totalPartialDays: 0,
+      totalMissedDays: 0,
+      lockedMissedDays: 0,
+      habitSessionHistory: { [dayKey(-10)]: 1 },
+      habitGoalHistory: { [dayKey(-10)]: '10 pages' },
+      ...fields,
+    },
+  };
+}
+
+async function openHomeWith(documents: SeededDocument[], lastSync: number) {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'ada@example.com',
+      document: {
+        name: 'ada',
+        email: 'ada@example.com',
+        preferences: { avatarChosen: true, habitSyncTimestamp: lastSync },
+      },
+    },
+    documents,
+  );
+  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
+  const page = await device.reload();
+  await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+  return { device, page };
+}
+
+async function openDetails(page: Page): Promise<void> {
+  await page.getByText('read', { exact: true }).click();
+  await page.getByTestId('details-title').waitFor({ state: 'visible' });
+  await page.getByTestId(`day-tile-${dayKey(-1)}`).waitFor({ state: 'visible' });
+}
+
+/** The colour of a day tile's band, the first coloured layer on its page. */
+function bandColour(page: Page, offset: number): Promise<string> {
+  return page
+    .getByTestId(`day-tile-${dayKey(offset)}`)
+    .evaluate(
+      (tile) =>
+        getComputedStyle(tile.querySelector('[data-testid="day-band"]') as Element).backgroundColor,
+    );
+}
+
+journey("a habit's details: a session, a corrected day, a new goal and the deletion", async () => {
+  const { device, page } = await openHomeWith(
+    [habitDocument({}), logDocument(-2, 0), logDocument(-1, 0)],
+    dayKey(0),
+  );
+  await openDetails(page);
+  await page.getByText('COMPLETE HABIT', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.getByTestId('current-streak').textContent()).toBe('2');
+  await screenshot(page, 'habit-details');
+
+  await page.getByText('COMPLETE HABIT', { exact: true }).click();
+  await page.getByText('COMPLETED', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Good job! Repeat tomorrow.').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="current-streak"]')?.textContent === '3',
+  );
+
+  // Past the strip's opening scroll and its one-time hint.
+  await page.waitForTimeout(1200);
+  expect(await bandColour(page, -1)).toBe(GREEN);
+  await page.getByTestId(`day-tile-${dayKey(-1)}`).click();
+  await page.getByText('Did you complete this by mistake?').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('energy-value').textContent()).toBe('3');
+  await screenshot(page, 'habit-details-past-day');
+  await page.getByText('UNDO', { exact: true }).click();
+  await page.getByTestId('past-day-editor').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (red) => {
+      const tile = document.querySelector(`[data-testid="day-tile-${String(red.key)}"]`);
+      const band = tile?.querySelector('[data-testid="day-band"]');
+      return (
+        band !== null && band !== undefined && getComputedStyle(band).backgroundColor === red.colour
+      );
+    },
+    { key: dayKey(-1), colour: RED },
+  );
+  await page.getByTestId(`day-tile-${dayKey(-1)}`).click();
+  await page.getByText('Did you forget to complete this?').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('energy-value').textContent()).toBe('2');
+  await page.getByText('CANCEL', { exact: true }).click();
+
+  await page.getByTestId('details-menu').click();
+  await page.getByText('Edit', { exact: true }).click();
+  await page.getByTestId('HabitFormPage').waitFor({ state: 'visible' });
+  await page.getByTestId('habit-goal-input').fill('2 chapters');
+  // Out of the field, so that the keyboard's place is given back to the button.
+  await page.getByText('my goal is').click();
+  await page.getByTestId('habit-form-button').getByText('NEXT').waitFor({ state: 'visible' });
+  await page.getByTestId('habit-form-button').click();
+  await page.getByText('Habit Goal Changed').waitFor({ state: 'visible' });
+  await page.getByText('Bigger', { exact: true }).click();
+  await page.getByText('Habit Goal Changed').waitFor({ state: 'detached' });
+  await page.getByTestId('habit-form-button').getByText('NEXT').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await page.getByTestId('habit-form-button').click();
+  await page.getByTestId('habit-form-button').getByText('SAVE').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await page.getByTestId('habit-form-button').click();
+  await page.getByTestId('HabitFormPage').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="details-goal"]')?.textContent === '2 chapters',
+  );
+  await page.getByTestId('habit-progression-timeline').getByText('2 chapters').waitFor();
+  await screenshot(page, 'habit-details-new-goal');
+
+  await page.getByTestId('details-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('Delete Habit').waitFor({ state: 'visible' });
+  await page.getByTestId('delete-habit-confirm').click();
+  await page.getByTestId('HabitDetailsPage').waitFor({ state: 'detached' });
+  await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+  await page.getByText('No Habits').waitFor({ state: 'visible' });
+  expect(await page.getByText('read', { exact: true }).count()).toBe(0);
+  expect(device.errors).toEqual([]);
+});
+
+journey('opening the app after four days away logs the missed days once', async () => {
+  const { device, page } = await openHomeWith(
+    [habitDocument({ lastCompletedDay: dayKey(-4) }), logDocument(-5, 0), logDocument(-4, 0)],
+    dayKey(-4),
+  );
+  await openDetails(page);
+  for (const offset of [-3, -2, -1]) {
+    await page.getByTestId(`day-tile-${dayKey(offset)}`).waitFor({ state: 'visible' });
+    expect(await bandColour(page, offset)).toBe(RED);
+  }
+  expect(await bandColour(page, -4)).toBe(GREEN);
+  // Two completed days and three missed ones.
+  await page.getByText('Total Days').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('ring-total').textContent()).toBe('5');
+  expect(await page.getByTestId('current-streak').textContent()).toBe('0');
+  await screenshot(page, 'habit-details-missed-days');
+  expect(device.errors).toEqual([]);
+});

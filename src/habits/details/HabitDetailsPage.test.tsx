@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { locator } from '@/core/locator/locator';
+import { noticeStore } from '@/core/notices/noticeStore';
+import { OverlayHost } from '@/core/notices/OverlayHost';
+import { fixClock } from '@/core/testing/testClock';
+import { MaterialIcon } from '@/core/ui/AppIcon';
+import { HabitService } from '@/data/habits/HabitService';
+import { SyncInFlight } from '@/data/habits/SyncInFlight';
+import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { habitLogMap, habitMap } from '@/data/records/testing/recordFactories';
+import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
+import { collection, doc, setDoc, type DocumentData } from '@/platform/firestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
+
+import { HabitDetailsController } from './HabitDetailsController';
+import { habitDetailsControllerToken } from './habitDetailsControllerToken';
+import { HabitDetailsPage } from './HabitDetailsPage';
+
+const uid = 'u1';
+const day = (date: number) => new Date(2026, 2, date).getTime();
+let store: TestFirestore;
+let controller: HabitDetailsController;
+
+beforeAll(() => MaterialIcon.loadFont());
+
+beforeEach(async () => {
+  fixClock(new Date(2026, 2, 25, 10));
+  store = await createUserTestStore(uid);
+});
+
+afterEach(() => {
+  act(() => noticeStore.reset());
+  controller.onClose();
+});
+
+const habitDoc = () => doc(store.db, 'habits', uid, 'active', 'h1');
+
+async function show(fields: DocumentData, logs: [number, DocumentData][]) {
+  await setDoc(habitDoc(), habitMap({ title: 'read', lastCompletedDay: day(24), ...fields }));
+  for (const [key, log] of logs) {
+    await setDoc(doc(collection(habitDoc(), 'log'), String(key)), habitLogMap(key, log));
+  }
+  const habits = new HabitService(undefined, () => new SyncInFlight());
+  controller = new HabitDetailsController(habitDoc(), {
+    habits: () => habits,
+    complete: async () => true,
+    leave: () => undefined,
+    showOutOfEnergy: () => undefined,
+    syncSettled: async () => undefined,
+  });
+  locator.put(habitDetailsControllerToken, controller);
+  render(
+    <>
+      <HabitDetailsPage />
+      <OverlayHost />
+    </>,
+  );
+  for (let turn = 0; turn < 4; turn += 1) await act(nextTask);
+}
+
+describe('HabitDetailsPage', () => {
+  it('shows the habit, its streaks, its days and its charts', async () => {
+    await show(
+      {
+        sessions: 3,
+        lastCompletedDay: day(25),
+        lastLogCompletedSessions: 1,
+        currentStreak: 2,
+        highestStreak: 7,
+        totalCompletedDays: 3,
+        totalPartialDays: 1,
+      },
+      [
+        [day(25), { status: HabitLogStatus.partial, sessionsCompleted: 1, totalSessions: 3 }],
+        [day(24), { totalSessions: 3, sessionsCompleted: 3 }],
+      ],
+    );
+    expect(screen.getByTestId('details-title')).toHaveTextContent('read');
+    expect(screen.getByText('split into 3 sessions every day')).toBeOnTheScreen();
+    expect(screen.getByText('COMPLETE SESSION')).toBeOnTheScreen();
+    expect(screen.getByText('1/3 sessions completed')).toBeOnTheScreen();
+    expect(screen.getByTestId('current-streak')).toHaveTextContent('2');
+    expect(screen.getByTestId('longest-streak')).toHaveTextContent('7');
+    expect(screen.getByText('Total Days')).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(screen.getByText('Habit Progression')).toBeOnTheScreen();
+    expect(screen.queryByText('Session Splits')).toBeNull();
+    expect(screen.getByTestId(`day-tile-${day(24)}`)).toBeOnTheScreen();
+  });
+
+  it('opens a past day with the energy it may spend, and says when there is none', async () => {
+    await show({ pastDaysChangeLimit: 2.5 }, [[day(24), { status: HabitLogStatus.completed }]]);
+    fireEvent.press(screen.getByTestId(`day-tile-${day(24)}`));
+    expect(screen.getByText('Did you complete this by mistake?')).toBeOnTheScreen();
+    expect(screen.getByTestId('energy-value')).toHaveTextContent('2');
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByTestId('energy-row')).toBeNull();
+  });
+
+  it('says "Out of energy!" for a past day without a whole unit', async () => {
+    await show({ pastDaysChangeLimit: 0.5 }, [[day(24), { status: HabitLogStatus.missed }]]);
+    fireEvent.press(screen.getByTestId(`day-tile-${day(24)}`));
+    expect(screen.getByText('Out of energy!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('past-day-editor')).toBeNull();
+  });
+
+  it('offers a button per session count on a day of several sessions', async () => {
+    await show({ sessions: 3 }, [
+      [day(24), { status: HabitLogStatus.partial, sessionsCompleted: 1, totalSessions: 3 }],
+    ]);
+    fireEvent.press(screen.getByTestId(`day-tile-${day(24)}`));
+    expect(screen.getByText('Change number of completed sessions')).toBeOnTheScreen();
+    for (const count of [0, 1, 2, 3]) {
+      expect(screen.getByTestId(`sessions-answer-${count}`)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('sessions-answer-4')).toBeNull();
+  });
+
+  it('asks before deleting the habit', async () => {
+    await show({}, []);
+    fireEvent.press(screen.getByTestId('details-menu'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByText('Delete Habit')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Are you sure you want to delete this habit? This will permanently remove all information about it.',
+      ),
+    ).toBeOnTheScreen();
+  });
+});
