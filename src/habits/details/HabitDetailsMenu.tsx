@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     minWidth: 140,
     borderRadius: 13,
     paddingVertical: 6,
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)',
+    boxShadow: habitDetailsPalette.menuShadow,
   },
   item: { paddingHorizontal: 18, paddingVertical: 12 },
   label: { fontFamily: fontFamilyFor(400), fontSize: 16 },

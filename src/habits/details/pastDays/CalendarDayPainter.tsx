@@ -47,7 +47,7 @@ export function CalendarDayPainter({ width, color, firstTile, children }: Calend
 const styles = StyleSheet.create({
   page: {
     backgroundColor: habitDetailsPalette.white,
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.35)',
+    boxShadow: habitDetailsPalette.tileShadow,
   },
   link: { position: 'absolute', backgroundColor: habitDetailsPalette.tileLink },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
