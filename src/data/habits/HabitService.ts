@@ -232,7 +232,7 @@ export class HabitService {
     startDetached("Updating today's journal progress", () =>
       locator
         .find(journalServiceToken)
-        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, todayKey),
+        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, plan.dayKey),
     );
     startDetached('Updating the stats after a session', () =>
       this.users().applyCompletionToStats(before, plan.sessionsDone, plan.completesDay),
