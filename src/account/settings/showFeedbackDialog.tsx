@@ -32,7 +32,7 @@ function FeedbackContent({ senderKey, close }: { senderKey: string | null; close
   const send = () => {
     if (text === '') return;
     // Sent as typed; the thanks do not wait for the write.
-    FeedbackService.instance.sendFeedback(text, senderKey);
+    void FeedbackService.instance.sendFeedback(text, senderKey);
     showFeedbackThanks();
     close();
   };

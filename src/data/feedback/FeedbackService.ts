@@ -26,15 +26,15 @@ export class FeedbackService {
   }
 
   /**
-   * Appends `text` to the sender's list without waiting; a failed write is logged, never shown.
-   * One transaction, so two texts sent close together both stay. "uid" marks the sender, since
-   * neither a name nor an address proves who wrote a key.
+   * Appends `text` to the sender's list; callers do not wait, and a failed write is logged,
+   * never shown. One transaction, so two texts sent close together both stay. "uid" marks the
+   * sender, since neither a name nor an address proves who wrote a key. Settles, never rejects.
    */
-  sendFeedback(text: string, key: string | null): void {
+  sendFeedback(text: string, key: string | null): Promise<void> {
     const users = this.users();
     const uid = users.uid;
     const ref = this.feedbackRef(key);
-    runTransaction(users.db, async (transaction) => {
+    return runTransaction(users.db, async (transaction) => {
       const stored = readStringList((await transaction.get(ref)).data()?.feedback) ?? [];
       transaction.set(ref, { feedback: [...stored, text], uid });
     }).catch((error) => logError(error, 'Sending feedback failed'));

@@ -232,7 +232,7 @@ export class HabitService {
     startDetached("Updating today's journal progress", () =>
       locator
         .find(journalServiceToken)
-        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, plan.dayKey),
+        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, todayKey),
     );
     startDetached('Updating the stats after a session', () =>
       this.users().applyCompletionToStats(before, plan.sessionsDone, plan.completesDay),

@@ -74,7 +74,7 @@ describe('owner rule', () => {
       'group query on another uid',
       () => getDocs(query(collectionGroup(store.db, 'timezone_users'), where('uid', '==', 'u2'))),
     ],
-    ['feedback read', () => getDoc(doc(store.db, 'feedback/someone'))],
+    ['feedback listing', () => getDocs(collection(store.db, 'feedback'))],
     ['feedback under another key', () => setDoc(doc(store.db, 'feedback/someone'), { text: 'hi' })],
   ])('refuses %s with permission-denied', async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ code: 'permission-denied' });
@@ -103,9 +103,9 @@ describe('owner rule', () => {
     );
     expect(found.docs.map((d) => d.ref.path)).toEqual(['timezones/60/timezone_users/u1']);
     const feedback = doc(store.db, 'feedback', feedbackDocumentId('ann@example.com'));
-    await setDoc(feedback, { text: 'hi' });
-    await setDoc(feedback, { text: 'again' }, { merge: true });
-    await expect(getDoc(feedback)).rejects.toMatchObject({ code: 'permission-denied' });
+    await setDoc(feedback, { feedback: ['hi'], uid: 'u1' });
+    await setDoc(feedback, { feedback: ['hi', 'again'], uid: 'u1' }, { merge: true });
+    expect((await getDoc(feedback)).data()).toEqual({ feedback: ['hi', 'again'], uid: 'u1' });
   });
 
   it('ends a listener with permission-denied when its caller may no longer read', async () => {

@@ -51,14 +51,38 @@ function isTimezoneUsersDocument(segments: readonly string[]): boolean {
   return segments.length >= 2 && segments[segments.length - 2] === TIMEZONE_USERS;
 }
 
-function isOwnFeedback(segments: readonly string[], caller: Caller): boolean {
-  const key = caller.email ?? caller.displayName;
-  return (
-    key !== null &&
-    segments.length === 2 &&
-    segments[0] === 'feedback' &&
-    segments[1] === feedbackDocumentId(key)
-  );
+function feedbackKey(segments: readonly string[]): string | null {
+  return segments.length === 2 && segments[0] === 'feedback' ? segments[1] : null;
+}
+
+/**
+ * A sender's feedback document carries their "uid": a name is chosen by its user and proves
+ * nothing, so only the uid (or, for older documents without one, the account's own e-mail
+ * address as the key) makes a document theirs. A sender may read theirs to append to it.
+ */
+function feedbackAllowed(
+  operation: DocumentOperation,
+  key: string,
+  caller: Caller,
+  { stored = null, written = null }: DocumentVersions,
+): boolean {
+  const keyedByOwnAddress = caller.email !== null && key === feedbackDocumentId(caller.email);
+  const isTheirs = (data: StoredMap) =>
+    data.uid === caller.uid || (data.uid === undefined && keyedByOwnAddress);
+  switch (operation) {
+    case 'get':
+      return stored === null || isTheirs(stored);
+    case 'create':
+      // Without an address of their own, a sender can never take an address as the key.
+      return (
+        written?.uid === caller.uid &&
+        (caller.email !== null ? keyedByOwnAddress : !key.includes('@'))
+      );
+    case 'update':
+      return stored !== null && isTheirs(stored) && written?.uid === caller.uid;
+    case 'delete':
+      return false;
+  }
 }
 
 function timezoneEntryAllowed(
@@ -90,7 +114,8 @@ export function isDocumentAccessAllowed(
   if (operation === 'get' && isTimezoneUsersDocument(segments)) {
     return stored !== null && stored.uid === caller.uid;
   }
-  if (isOwnFeedback(segments, caller)) return operation === 'create' || operation === 'update';
+  const key = feedbackKey(segments);
+  if (key !== null) return feedbackAllowed(operation, key, caller, { stored, written });
   return false;
 }
 

@@ -9,8 +9,10 @@ import type { FieldFilter, QuerySource, StoredMap } from '@/platform/firestore/b
 export const ann: Caller = { uid: 'ann', email: 'ann@example.com', displayName: 'Ann' };
 /** Without an e-mail address, feedback is keyed by the name. */
 export const bob: Caller = { uid: 'bob', email: null, displayName: 'Bob/B' };
-/** Neither e-mail address nor name: no feedback key at all. */
+/** Neither e-mail address nor name: feedback goes to a document of an id of its own. */
 export const anonymous: Caller = { uid: 'anon', email: null, displayName: null };
+/** Without an e-mail address, and with a chosen name that is somebody else's address. */
+export const mallory: Caller = { uid: 'mallory', email: null, displayName: 'ann@example.com' };
 
 export interface DocumentRuleCase {
   name: string;
@@ -30,6 +32,131 @@ export interface QueryRuleCase {
   filters: FieldFilter[];
   caller: Caller | null;
   allowed: boolean;
+}
+
+function feedbackCases(): DocumentRuleCase[] {
+  const annKey = 'feedback/ann@example.com';
+  const annFeedback = { feedback: ['hi'], uid: 'ann' };
+  const oldFeedback = { feedback: ['hi'] };
+  const row = (
+    name: string,
+    operation: DocumentOperation,
+    path: string,
+    caller: Caller | null,
+    versions: { stored?: StoredMap; written?: StoredMap },
+    allowed: boolean,
+  ): DocumentRuleCase => ({ name, operation, path, caller, ...versions, allowed });
+  return [
+    row('own feedback create', 'create', annKey, ann, { written: annFeedback }, true),
+    row(
+      'own feedback create without a uid',
+      'create',
+      annKey,
+      ann,
+      { written: oldFeedback },
+      false,
+    ),
+    row(
+      'own feedback create naming another uid',
+      'create',
+      annKey,
+      ann,
+      { written: { feedback: ['hi'], uid: 'bob' } },
+      false,
+    ),
+    row(
+      "feedback under another's address",
+      'create',
+      'feedback/bob@example.com',
+      ann,
+      { written: annFeedback },
+      false,
+    ),
+    row(
+      'feedback keyed by the name, escaped',
+      'create',
+      'feedback/Bob%2FB',
+      bob,
+      { written: { feedback: ['hi'], uid: 'bob' } },
+      true,
+    ),
+    row(
+      "a chosen name that is another's address, create",
+      'create',
+      annKey,
+      mallory,
+      { written: { feedback: ['hi'], uid: 'mallory' } },
+      false,
+    ),
+    row(
+      'feedback without e-mail address or name, under its own id',
+      'create',
+      'feedback/Xq3F9a0ZkLmN2pQr7sTu',
+      anonymous,
+      { written: { feedback: ['hi'], uid: 'anon' } },
+      true,
+    ),
+    row('own feedback read', 'get', annKey, ann, { stored: annFeedback }, true),
+    row('feedback that does not exist yet, read', 'get', annKey, ann, {}, true),
+    row(
+      "another's feedback read",
+      'get',
+      'feedback/Bob%2FB',
+      ann,
+      { stored: { feedback: ['hi'], uid: 'bob' } },
+      false,
+    ),
+    row(
+      'older own feedback without a uid, read',
+      'get',
+      annKey,
+      ann,
+      { stored: oldFeedback },
+      true,
+    ),
+    row(
+      "a chosen name that is another's address, read",
+      'get',
+      annKey,
+      mallory,
+      { stored: oldFeedback },
+      false,
+    ),
+    row(
+      'own feedback update',
+      'update',
+      annKey,
+      ann,
+      { stored: annFeedback, written: { feedback: ['hi', 'again'], uid: 'ann' } },
+      true,
+    ),
+    row(
+      "another's feedback update",
+      'update',
+      'feedback/Bob%2FB',
+      ann,
+      { stored: { feedback: ['hi'], uid: 'bob' }, written: annFeedback },
+      false,
+    ),
+    row(
+      'older own feedback without a uid, update',
+      'update',
+      annKey,
+      ann,
+      { stored: oldFeedback, written: annFeedback },
+      true,
+    ),
+    row(
+      "a chosen name that is another's address, update",
+      'update',
+      annKey,
+      mallory,
+      { stored: annFeedback, written: { feedback: ['mine'], uid: 'mallory' } },
+      false,
+    ),
+    row('own feedback delete', 'delete', annKey, ann, { stored: annFeedback }, false),
+    row('feedback signed out', 'create', annKey, null, { written: annFeedback }, false),
+  ];
 }
 
 const entry = (offset: string, uid: string) => `timezones/${offset}/timezone_users/${uid}`;
@@ -239,80 +366,8 @@ export const documentRuleCases: DocumentRuleCase[] = [
     allowed: false,
   },
 
-  // Feedback: created and updated under one's own key, never read or deleted.
-  {
-    name: 'own feedback create',
-    operation: 'create',
-    path: 'feedback/ann@example.com',
-    caller: ann,
-    written: { text: 'hi' },
-    allowed: true,
-  },
-  {
-    name: 'own feedback update',
-    operation: 'update',
-    path: 'feedback/ann@example.com',
-    caller: ann,
-    stored: { text: 'hi' },
-    written: { text: 'again' },
-    allowed: true,
-  },
-  {
-    name: 'own feedback read',
-    operation: 'get',
-    path: 'feedback/ann@example.com',
-    caller: ann,
-    stored: { text: 'hi' },
-    allowed: false,
-  },
-  {
-    name: 'own feedback delete',
-    operation: 'delete',
-    path: 'feedback/ann@example.com',
-    caller: ann,
-    stored: { text: 'hi' },
-    allowed: false,
-  },
-  {
-    name: "another's feedback",
-    operation: 'create',
-    path: 'feedback/bob@example.com',
-    caller: ann,
-    written: {},
-    allowed: false,
-  },
-  {
-    name: 'feedback keyed by the name, escaped',
-    operation: 'create',
-    path: 'feedback/Bob%2FB',
-    caller: bob,
-    written: {},
-    allowed: true,
-  },
-  {
-    name: 'feedback keyed by the name, unescaped',
-    operation: 'create',
-    path: 'feedback/Bob',
-    caller: bob,
-    written: {},
-    allowed: false,
-  },
-  {
-    name: 'feedback without e-mail address or name',
-    operation: 'create',
-    path: 'feedback/anon',
-    caller: anonymous,
-    written: {},
-    allowed: false,
-  },
-  {
-    name: 'feedback signed out',
-    operation: 'create',
-    path: 'feedback/ann@example.com',
-    caller: null,
-    written: {},
-    allowed: false,
-  },
+  // Feedback: the sender's own document, marked by their uid; read only to append to it.
+  ...feedbackCases(),
 ];
 
 const uidIs = (uid: string): FieldFilter => ({ field: ['uid'], op: '==', value: uid });
