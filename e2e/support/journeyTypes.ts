@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 export type DeviceOptions = {
   viewport?: { width: number; height: number };
   hasTouch?: boolean;
+  /** The system theme the page sees; the app follows it unless a theme is chosen. */
+  colorScheme?: 'light' | 'dark';
 };
 
 export type Journey = {

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  PanResponder,
+  type PanResponderGestureState,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
 import { UserService } from '@/data/user/UserService';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
@@ -28,6 +28,60 @@ import { AvatarCatalog } from './AvatarCatalog';
 import { avatarImage } from './avatarImages';
 
 const STARTERS = AvatarCatalog.starterAvatarIds;
+// A quick flick moves one avatar on even when the finger travelled less than half a page.
+const FLICK_SPEED = 0.3;
+
+function swipeNudge(gesture: PanResponderGestureState): number {
+  if (Math.abs(gesture.dx) >= 0.5 * scaledWidth(255) || Math.abs(gesture.vx) < FLICK_SPEED)
+    return 0;
+  return gesture.vx < 0 ? -1 : 1;
+}
+const CHANGE_MS = 200;
+
+/** The selected avatar at full size; its neighbours smaller and dimmed, growing in 200 ms. */
+const AvatarPage = observer(function AvatarPage({
+  id,
+  size,
+  selected,
+}: {
+  id: number;
+  size: number;
+  selected: boolean;
+}) {
+  const theme = useAppTheme();
+  const [grow] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(grow, {
+      toValue: selected ? 1 : 0,
+      duration: CHANGE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    change.start();
+    return () => change.stop();
+  }, [grow, selected]);
+  const margin = scaledWidth(15);
+  const scale = grow.interpolate({
+    inputRange: [0, 1],
+    outputRange: [(size - 2 * margin) / size, 1],
+  });
+  const dim = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <Animated.View style={{ width: size, height: size, transform: [{ scale }] }}>
+      <Image source={avatarImage(id)} style={{ width: size, height: size }} />
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: size / 2,
+            opacity: dim,
+            backgroundColor: theme.dark ? palette.black54 : palette.white54,
+          },
+        ]}
+      />
+    </Animated.View>
+  );
+});
 
 /**
  * "/avatar-chooser": a new user picks a starter avatar or skips. The page navigates nowhere: the
@@ -41,17 +95,37 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
   const sidePadding = (frame.width - pageWidth) / 2;
   const [selected, setSelected] = useState(0);
   const [busy, setBusy] = useState(false);
-  const pager = useRef<ScrollView>(null);
   const inFlight = useRef(false);
 
+  const [offset] = useState(() => new Animated.Value(0));
+
   const slideTo = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    const next = Math.max(0, Math.min(STARTERS.length - 1, index));
+    setSelected(next);
+    Animated.timing(offset, {
+      toValue: -next * pageWidth,
+      duration: CHANGE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    setSelected(Math.max(0, Math.min(STARTERS.length - 1, index)));
-  };
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  // A swipe moves the row with the finger and settles on the avatar nearest the centre.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderMove: (_, gesture) =>
+          offset.setValue(-selectedRef.current * pageWidth + gesture.dx),
+        onPanResponderRelease: (_, gesture) =>
+          slideTo(selectedRef.current - Math.round(gesture.dx / pageWidth) - swipeNudge(gesture)),
+        onPanResponderTerminate: () => slideTo(selectedRef.current),
+      }),
+    // slideTo only reads refs and stable values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [offset, pageWidth],
+  );
 
   // One press at a time: a second CHOOSE or SKIP waits for the first to settle.
   const run = async (work: () => Promise<boolean>) => {
@@ -86,42 +160,24 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
     >
       <Logo width={scaledWidth(60)} height={scaledWidth(60)} />
       <Text style={[styles.heading, { color: theme.text }]}>CHOOSE YOUR AVATAR</Text>
-      <ScrollView
-        ref={pager}
-        testID="avatar-carousel"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth}
-        decelerationRate="fast"
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        contentContainerStyle={{ paddingHorizontal: sidePadding }}
-        style={styles.carousel}
-      >
-        {STARTERS.map((id, index) => (
-          <Pressable
-            key={id}
-            testID={`starter-avatar-${id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
-            onPress={() => slideTo(index)}
-            style={{ width: pageWidth }}
-          >
-            <Animated.View style={{ margin: index === selected ? 0 : scaledWidth(15) }}>
-              <Image source={avatarImage(id)} style={styles.avatar} />
-              {index === selected ? null : (
-                <View
-                  style={[
-                    StyleSheet.absoluteFill,
-                    styles.dim,
-                    { backgroundColor: theme.dark ? palette.black54 : palette.white54 },
-                  ]}
-                />
-              )}
-            </Animated.View>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View testID="avatar-carousel" style={styles.carousel} {...swipe.panHandlers}>
+        <Animated.View
+          style={[styles.row, { paddingLeft: sidePadding, transform: [{ translateX: offset }] }]}
+        >
+          {STARTERS.map((id, index) => (
+            <Pressable
+              key={id}
+              testID={`starter-avatar-${id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === selected }}
+              onPress={() => slideTo(index)}
+              style={{ width: pageWidth }}
+            >
+              <AvatarPage id={id} size={pageWidth} selected={index === selected} />
+            </Pressable>
+          ))}
+        </Animated.View>
+      </View>
       <Text style={[styles.hint, { color: theme.dark ? palette.white54 : palette.black54 }]}>
         You can always change this later in your profile
       </Text>
@@ -146,9 +202,8 @@ const styles = StyleSheet.create({
     fontSize: scaledFont(24),
     marginVertical: 16,
   },
-  carousel: { flexGrow: 0 },
-  avatar: { width: '100%', aspectRatio: 1 },
-  dim: { borderRadius: 999 },
+  carousel: { alignSelf: 'stretch', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
   hint: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14), marginVertical: 18 },
   skip: { padding: 12, marginTop: 6 },
   skipText: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(15) },

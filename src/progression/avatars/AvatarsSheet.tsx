@@ -112,14 +112,17 @@ export const AvatarsSheet = observer(function AvatarsSheet() {
     user && (AvatarCatalog.achievementPageIds as readonly number[]).includes(user.avatar) ? 1 : 0,
   );
   const [width, setWidth] = useState(0);
-  const [slide] = useState(() => new Animated.Value(page));
+  const [slide] = useState(() => new Animated.Value(0));
   const picked = useRef(false);
   if (!user) return null;
 
+  // Only the page shown is drawn: a page off to the side would still take focus and scroll.
   const goTo = (next: number) => {
+    if (next === page) return;
+    slide.setValue(next > page ? width : -width);
     setPage(next);
     Animated.timing(slide, {
-      toValue: next,
+      toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.in(Easing.ease),
       useNativeDriver: NATIVE_DRIVER,
@@ -134,25 +137,11 @@ export const AvatarsSheet = observer(function AvatarsSheet() {
       <SheetHeader title="AVATARS" bold />
       <View style={styles.pager} onLayout={onLayout}>
         <Animated.View
-          style={[
-            styles.pages,
-            {
-              width: width * 2,
-              transform: [{ translateX: Animated.multiply(slide, -width) }],
-            },
-          ]}
+          testID={page === 0 ? 'avatar-level-page' : 'avatar-achievement-page'}
+          style={[styles.grid, { transform: [{ translateX: slide }] }]}
         >
-          {PAGES.map((ids, index) => (
-            <View
-              key={index}
-              testID={index === 0 ? 'avatar-level-page' : 'avatar-achievement-page'}
-              style={[styles.grid, { width }]}
-              pointerEvents={index === page ? 'auto' : 'none'}
-            >
-              {ids.map((id) => (
-                <AvatarCell key={id} id={id} user={user} onPress={() => pickAvatar(id, picked)} />
-              ))}
-            </View>
+          {PAGES[page].map((id) => (
+            <AvatarCell key={id} id={id} user={user} onPress={() => pickAvatar(id, picked)} />
           ))}
         </Animated.View>
       </View>
@@ -182,7 +171,6 @@ export const AvatarsSheet = observer(function AvatarsSheet() {
 
 const styles = StyleSheet.create({
   pager: { overflow: 'hidden' },
-  pages: { flexDirection: 'row' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 6 },
   lock: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

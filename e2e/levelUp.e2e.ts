@@ -1,0 +1,88 @@
+import { holdButton } from './support/holdButton';
+import { journey } from './support/journey';
+import { newJourney } from './support/newJourney';
+import { screenshot } from './support/screenshot';
+import { seedSignedInUser } from './support/seedDevice';
+
+const uid = 'e2eUser0000000000000000000011';
+
+function habitDocument(): Record<string, unknown> {
+  return {
+    title: 'stretch',
+    goal: '5 minutes',
+    sessions: 1,
+    repetition: [1, 2, 3, 4, 5, 6, 7],
+    lastCompletedDay: 0,
+    lastLogCompletedSessions: 0,
+    reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
+    pattern: 2,
+    highestStreak: 0,
+    currentStreak: 0,
+    // Created now, so the daily sync finds no earlier day to log as missed.
+    creationTimestamp: Math.floor(Date.now() / 1000) * 1000,
+    pastDaysChangeLimit: 3,
+    totalCompletedDays: 0,
+    totalPartialDays: 0,
+    totalMissedDays: 0,
+    lockedMissedDays: 0,
+    habitSessionHistory: {},
+    habitGoalHistory: {},
+  };
+}
+
+journey(
+  'a session that completes level 6 shows the dialog, and VIEW TIP opens the new tip',
+  async () => {
+    const device = await newJourney();
+    await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+    // Level 6 holds 37.5 points: one more day completes it.
+    await seedSignedInUser(
+      device.page,
+      {
+        uid,
+        email: 'mae@example.com',
+        document: {
+          name: 'mae',
+          email: 'mae@example.com',
+          avatar: 13,
+          unlockedAchievements: [1, 2],
+          unlockedTitles: [3, 2, 22, 1],
+          unlockedTips: ['start', 'env_design'],
+          stats: { lvl: 6, lvlProgress: 36.5, totalCompletedDays: 40, biggestHabitStreak: 2 },
+          preferences: { avatarChosen: true },
+        },
+      },
+      [{ path: `habits/${uid}/active/stretchHabit00000001`, data: habitDocument() }],
+    );
+    const page = await device.reload();
+    await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+
+    await holdButton(page, 550);
+    await page.getByTestId('level-up-dialog').waitFor({ state: 'visible' });
+    await page.getByText('CONGRATULATIONS').waitFor({ state: 'visible' });
+    await page.getByText('A new habit bulding tip was unlocked!').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('level-up-badge').innerText()).toBe('7');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'level-up-dialog');
+
+    await page.getByRole('button', { name: 'VIEW TIP', exact: true }).click();
+    await page.getByTestId('TipsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('tip-page-temp_bundling').waitFor({ state: 'visible' });
+    await page.getByText("Premack's Principle").waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'level-up-tip');
+
+    // The tip was stored, so once its sheet is closed the page lists it open.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('tip-page-temp_bundling').waitFor({ state: 'detached' });
+    await page.getByText('Sync habits with things you enjoy doing').waitFor({ state: 'visible' });
+    await page.getByText('Unlocks at lvl 9').waitFor({ state: 'visible' });
+    await screenshot(page, 'tips-page');
+
+    // A locked tile takes no taps.
+    await page.getByTestId('tip-tile-habit_stacking').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('tip-page-habit_stacking').count()).toBe(0);
+    expect(device.errors).toEqual([]);
+  },
+);
