@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
+import { accountBinding } from '@/account/accountBinding';
 import { PhoneColumn } from '@/core/device/PhoneColumn';
 import { logDebug, logError } from '@/core/logging/logger';
 import type { RouteName } from '@/core/navigation/routes';
@@ -8,6 +9,10 @@ import { AppObject } from '@/core/startup/AppObject';
 import { startUp } from '@/core/startup/startUp';
 import { StartupErrorPage } from '@/core/startup/StartupErrorPage';
 import { UiErrorBoundary } from '@/core/startup/UiErrorBoundary';
+import { progressionBinding } from '@/progression/progressionBinding';
+
+// The feature folders' parts in start-up; the core never imports a feature itself.
+const features = [accountBinding, progressionBinding];
 
 type Status = { kind: 'starting' } | { kind: 'ready'; route: RouteName } | { kind: 'failed' };
 
@@ -18,7 +23,7 @@ export default function App() {
 
   useEffect(() => {
     let current = true;
-    startUp()
+    startUp(features)
       .then((route) => current && setStatus({ kind: 'ready', route }))
       .catch((error: unknown) => {
         logError(error, 'Start-up failed');

@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const features = ['./src/account', './src/habits', './src/journal', './src/progression'];
+
+function layerZones(withFeatures) {
+  const platform = {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'platform imports nothing of ours.',
+  };
+  const lower = {
+    target: ['./src/core', './src/data'],
+    from: features,
+    message: 'core and data never import a feature folder: register it through the locator.',
+  };
+  return withFeatures ? [platform, lower] : [platform];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,6 +54,22 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layers: platform imports nothing of ours; core and data never import a feature folder
+    // (they reach one through the locator, a token or a hook the feature registers).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(true) }] },
+  },
+  {
+    // The route table and the home shell are where the app puts the feature pages together.
+    files: [
+      'src/core/navigation/routeTable.tsx',
+      'src/core/navigation/lazyRoutes.ts',
+      'src/core/home/HomePage.tsx',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(false) }] },
   },
   {
     // Colours are named once, in the theme; a view reads them from there.

@@ -1,12 +1,13 @@
 import { locator } from '@/core/locator/locator';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { UserService } from '@/data/user/UserService';
 
 import { AchievementCatalog, type AchievementAnnouncer } from './achievements/AchievementCatalog';
 import { showCompletionXpNotice, showMissedHabitsNotice } from './notices/progressNotices';
 import { showLevelUpDialog } from './notices/showLevelUpDialog';
 import { showAchievementUnlockedNotice, showTitleUnlockedNotice } from './notices/unlockNotices';
-import { connectProgressionHooks } from './progressionHooks';
+import { habitTipKeyForLevel } from './tips/habitTips';
 import { TitleCatalog, type TitleAnnouncer } from './titles/TitleCatalog';
 
 // The "new" marks of the profile are device flags: false while an unlock has not been looked at.
@@ -36,5 +37,6 @@ export function connectProgression(): void {
     showCompletionXpNotice,
     showMissedHabitsNotice,
     showLevelUpDialog,
+    habitTipForLevel: habitTipKeyForLevel,
   });
 }

@@ -5,7 +5,8 @@ import {
   NotificationService,
   notificationServiceToken,
 } from '@/data/notifications/NotificationService';
-import { connectProgression } from '@/progression/connectProgression';
+
+import { featureBindingsToken } from './FeatureBinding';
 
 /** What the app object registers when it starts. */
 export function registerRootBinding(): void {
@@ -13,5 +14,5 @@ export function registerRootBinding(): void {
   notifications.initialize().catch((error) => logError(error, 'Notifications failed to start'));
   locator.put(notificationServiceToken, notifications, { permanent: true });
   locator.lazyPut(journalServiceToken, () => new JournalService());
-  connectProgression();
+  for (const feature of locator.find(featureBindingsToken)) feature.registerRootServices?.();
 }

@@ -1,4 +1,3 @@
-import { AuthService, authServiceToken } from '@/account/auth/AuthService';
 import { readAppInfo, appInfoServiceToken } from '@/core/appInfo/AppInfoService';
 import { createAppStateController } from '@/core/appState/AppStateController';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
@@ -11,13 +10,14 @@ import { ThemeService, themeServiceToken } from '@/core/theme/ThemeService';
 import { registerDataServices } from '@/data/registerDataServices';
 import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
 import { registrationDeviceId } from '@/data/registration/registrationDeviceId';
-import { namePromptToken } from '@/data/user/namePromptToken';
+import { signOutToken } from '@/data/user/signOutToken';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { platformDeviceId } from '@/platform/device/deviceId';
 import { devicePushToken } from '@/platform/device/pushToken';
 import type { Platform } from '@/platform/initializePlatform';
-import { createIdentityProviders } from '@/platform/providers';
+
+import { featureBindingsToken } from './FeatureBinding';
 
 /** The start-up registrations, in their order. */
 export class StartupBinding {
@@ -36,20 +36,9 @@ export class StartupBinding {
       }),
       { permanent: true },
     );
-    locator.put(authServiceToken, new AuthService({ auth, providers: createIdentityProviders() }), {
-      permanent: true,
-    });
-
-    // Rarely needed, so the dialog's code is fetched when it first opens.
-    locator.put(
-      namePromptToken,
-      () => {
-        import('@/progression/name/showNameDialog')
-          .then((module) => module.showNameDialog(true))
-          .catch((error) => logError(error, 'Opening the name prompt failed'));
-      },
-      { permanent: true },
-    );
+    for (const feature of locator.find(featureBindingsToken)) {
+      feature.registerInitialServices?.(this.platform);
+    }
     const userController = locator.put(
       userControllerToken,
       new UserController(
@@ -79,7 +68,7 @@ export class StartupBinding {
           loadUser: async () => (await userController.loadUser())?.data() ?? null,
           listenToUserDocument: () => userController.listenToUserDocument(),
           afterNextFrame,
-          signOut: () => AuthService.instance.signOut(),
+          signOut: () => locator.find(signOutToken)(),
         }),
       { permanent: true },
     );

@@ -8,12 +8,17 @@ import { prefetchRoute } from '@/core/navigation/routeTable';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { initializePlatform } from '@/platform/initializePlatform';
 
+import { featureBindingsToken, type FeatureBinding } from './FeatureBinding';
 import { showWriteRejected } from './showWriteRejected';
 import { StartupBinding } from './StartupBinding';
 
-/** Everything before the app object runs; a failure rejects, and a retry starts from nothing. */
-export async function startUp(): Promise<RouteName> {
+/**
+ * Everything before the app object runs; a failure rejects, and a retry starts from nothing.
+ * `features` are the feature folders' parts in start-up, handed over by the app's entry.
+ */
+export async function startUp(features: readonly FeatureBinding[]): Promise<RouteName> {
   locator.reset();
+  locator.put(featureBindingsToken, features, { permanent: true });
   // The typefaces download while the store opens and the user is read; this never rejects.
   const fonts = loadAppFonts();
   const platform = await initializePlatform({

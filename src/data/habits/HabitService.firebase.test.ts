@@ -3,12 +3,12 @@ import { disableNetwork, getFirestore as getSdkFirestore } from 'firebase/firest
 
 import { locator } from '@/core/locator/locator';
 import { fixClock } from '@/core/testing/testClock';
+import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
 import { habitLogMap, habitMap, makeHabit } from '@/data/records/testing/recordFactories';
 import { registerDataServices } from '@/data/registerDataServices';
 import { UserService } from '@/data/user/UserService';
-import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import { doc, type Firestore, getDoc, setDoc } from '@/platform/firestore';
 import { createFirebaseFirestore } from '@/platform/firestore/firebase/FirebaseBackend';
 

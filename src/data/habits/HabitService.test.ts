@@ -1,12 +1,12 @@
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import * as logger from '@/core/logging/logger';
+import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
-import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import {
   deleteDoc,
   doc,

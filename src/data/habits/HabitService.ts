@@ -3,6 +3,7 @@ import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
 import { logError, logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
+import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { journalServiceToken } from '@/data/journal/JournalService';
 import { notificationServiceToken } from '@/data/notifications/NotificationService';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
@@ -12,7 +13,6 @@ import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { namesDay } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
-import { habitDetailsControllerToken } from '@/habits/details/habitDetailsControllerToken';
 import {
   collection,
   deleteDoc,

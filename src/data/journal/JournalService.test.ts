@@ -5,6 +5,7 @@ import { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
+import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -18,7 +19,6 @@ import {
   type DocumentData,
 } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
-import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { JournalSaveRefusedError } from './JournalSaveRefusedError';
 import { JournalService, journalServiceToken } from './JournalService';
@@ -92,7 +92,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopWatching?.();
-  resetProgressionHooks();
   jest.clearAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
 import type { UserStats } from '@/data/records/UserStats';
+import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
-import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { UserController } from './UserController';
 import { userControllerToken } from './userControllerToken';
@@ -38,10 +38,6 @@ beforeEach(async () => {
     (_level: number, _achievements: readonly number[], _unlocked: readonly number[]) => undefined,
   );
   connectProgressionHooks({ refreshAchievements, refreshTitles });
-});
-
-afterEach(() => {
-  resetProgressionHooks();
 });
 
 describe('habit counters', () => {

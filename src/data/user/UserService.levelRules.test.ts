@@ -12,10 +12,11 @@ import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { UserStats } from '@/data/records/UserStats';
+import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, getDoc, increment, setDoc, updateDoc, type DocumentData } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
-import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
+import { habitTipKeyForLevel } from '@/progression/tips/habitTips';
 
 import { UserController } from './UserController';
 import { userControllerToken } from './userControllerToken';
@@ -46,6 +47,7 @@ function memoryPreferences(): PreferenceStore {
 function recordHooks(): void {
   calls = [];
   connectProgressionHooks({
+    habitTipForLevel: habitTipKeyForLevel,
     refreshAchievements: (stats, unlocked) => {
       calls.push(['refreshAchievements', stats.toMap(), [...unlocked]]);
       return [...unlocked, newAchievement];
@@ -121,7 +123,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   controller.stopListening();
-  resetProgressionHooks();
 });
 
 describe('applyCompletionToStats', () => {

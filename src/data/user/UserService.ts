@@ -7,6 +7,12 @@ import type { Habit } from '@/data/records/Habit';
 import type { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import type { UserStats } from '@/data/records/UserStats';
 import { PushTokenService } from '@/data/registration/PushTokenService';
+import { applyMisses, shouldPromptRating } from '@/data/user/levels/levelProgress';
+import { pastDayEditStats } from '@/data/user/levels/pastDayEditStats';
+import { statsAfterCompletion } from '@/data/user/levels/statsAfterCompletion';
+import { statsFieldUpdates, type LevelStatsKey } from '@/data/user/levels/statsFieldUpdates';
+import { StatsInFlight } from '@/data/user/levels/StatsInFlight';
+import { progressionHooks } from '@/data/user/progressionHooks';
 import {
   arrayUnion,
   deleteDoc,
@@ -20,13 +26,6 @@ import {
   type DocumentSnapshot,
   type Firestore,
 } from '@/platform/firestore';
-import { applyMisses, shouldPromptRating } from '@/progression/levels/levelProgress';
-import { pastDayEditStats } from '@/progression/levels/pastDayEditStats';
-import { statsAfterCompletion } from '@/progression/levels/statsAfterCompletion';
-import { statsFieldUpdates, type LevelStatsKey } from '@/progression/levels/statsFieldUpdates';
-import { StatsInFlight } from '@/progression/levels/StatsInFlight';
-import { progressionHooks } from '@/progression/progressionHooks';
-import { habitTipKeyForLevel } from '@/progression/tips/habitTips';
 
 import { isOldUserDocument } from './migration/isOldUserDocument';
 import { migratedUserUpdate, type UnlockEvaluation } from './migration/migratedUserUpdate';
@@ -322,7 +321,11 @@ export class UserService {
   /** On a level-up: adds the new level's tip, if it has one the user lacks. */
   unlockTipForLevel(level: number): void {
     this.runLevelRule('unlockTipForLevel', (user) => {
-      const key = habitTipKeyForLevel(level);
+      const key = this.callHook(
+        'habitTipForLevel',
+        () => progressionHooks().habitTipForLevel(level),
+        null,
+      );
       if (!key || user.unlockedTips.includes(key)) return;
       updateDoc(this.userRef(), { unlockedTips: arrayUnion(key) }).catch((error) =>
         logError(error, `Unlocking the tip "${key}" failed`),

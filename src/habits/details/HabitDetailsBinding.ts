@@ -1,12 +1,12 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { checkedHabitId } from '@/data/habits/checkedHabitId';
+import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
 import { closeOwnRoute } from '@/habits/wizard/closeOwnRoute';
 import type { DocumentReference } from '@/platform/firestore';
 
 import { defaultHabitDetailsDependencies, HabitDetailsController } from './HabitDetailsController';
-import { habitDetailsControllerToken } from './habitDetailsControllerToken';
 import { showOutOfEnergyDialog } from './pastDays/showOutOfEnergyDialog';
 
 /** The route names its habit by id; anything but one plain id opens no document at all. */

@@ -4,6 +4,7 @@ import { Controller } from '@/core/locator/Controller';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { todayStart, todayStartMillis, weekdayOf } from '@/data/dayKeys';
+import type { HabitLogReplacer } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
 import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { OutOfEnergyError, statusForSessions } from '@/data/habits/pastDayEdit';
@@ -16,7 +17,6 @@ import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { COMPLETION_FAILED, completeSession } from '@/habits/card/completeSession';
 import type { DocumentReference, DocumentSnapshot, Unsubscribe } from '@/platform/firestore';
 
-import type { HabitLogReplacer } from './habitDetailsControllerToken';
 
 const logPageSize = 10;
 

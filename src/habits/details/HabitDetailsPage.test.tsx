@@ -5,6 +5,7 @@ import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { fixClock } from '@/core/testing/testClock';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
 import { SyncInFlight } from '@/data/habits/SyncInFlight';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
@@ -14,7 +15,6 @@ import { collection, doc, setDoc, type DocumentData } from '@/platform/firestore
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitDetailsController } from './HabitDetailsController';
-import { habitDetailsControllerToken } from './habitDetailsControllerToken';
 import { HabitDetailsPage } from './HabitDetailsPage';
 
 const uid = 'u1';

@@ -9,12 +9,12 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { HabitReminder } from '@/data/records/HabitReminder';
 import type { UserStats } from '@/data/records/UserStats';
+import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
 import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
-import { connectProgressionHooks, resetProgressionHooks } from '@/progression/progressionHooks';
 
 import { HabitFormController } from './HabitFormController';
 import { habitFormControllerToken } from './habitFormControllerToken';
@@ -132,7 +132,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   clearToasts();
-  resetProgressionHooks();
   jest.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { levelCapacity } from '@/progression/levels/levelProgress';
+import { levelCapacity } from '@/data/user/levels/levelProgress';
 import { habitTipKeyForLevel, type HabitTipKey } from '@/progression/tips/habitTips';
 
 /** Displays count 4 XP for each point; XP is never stored. */

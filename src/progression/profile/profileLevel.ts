@@ -1,4 +1,4 @@
-import { levelCapacity } from '@/progression/levels/levelProgress';
+import { levelCapacity } from '@/data/user/levels/levelProgress';
 
 export interface ProfileLevel {
   fraction: number;

@@ -1,3 +1,5 @@
+import { locator } from '@/core/locator/locator';
+import { token } from '@/core/locator/Token';
 import type { UserStats } from '@/data/records/UserStats';
 
 /**
@@ -23,6 +25,8 @@ export interface ProgressionHooks {
   showMissedHabitsNotice(level: number, progress: number, count: number): void;
   openMissedHabitsTutorial(args: { numOfMisses: number; lvl: number; lvlProgress: number }): void;
   showRateAppDialog(): void;
+  /** The key of the tip that reaching `level` unlocks, if any. */
+  habitTipForLevel(level: number): string | null;
 }
 
 const inert: ProgressionHooks = {
@@ -35,19 +39,16 @@ const inert: ProgressionHooks = {
   showMissedHabitsNotice: () => undefined,
   openMissedHabitsTutorial: () => undefined,
   showRateAppDialog: () => undefined,
+  habitTipForLevel: () => null,
 };
 
-let hooks: ProgressionHooks = inert;
+const progressionHooksToken = token<ProgressionHooks>('ProgressionHooks');
 
 export function progressionHooks(): ProgressionHooks {
-  return hooks;
+  return locator.maybeFind(progressionHooksToken) ?? inert;
 }
 
-/** Connects some or all hooks; the rest keep their current behaviour. */
+/** Connects some or all hooks for the run; the rest keep their current behaviour. */
 export function connectProgressionHooks(next: Partial<ProgressionHooks>): void {
-  hooks = { ...hooks, ...next };
-}
-
-export function resetProgressionHooks(): void {
-  hooks = inert;
+  locator.put(progressionHooksToken, { ...progressionHooks(), ...next }, { permanent: true });
 }

@@ -1,0 +1,23 @@
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+import type { FeatureBinding } from '@/core/startup/FeatureBinding';
+import { namePromptToken } from '@/data/user/namePromptToken';
+
+import { connectProgression } from './connectProgression';
+
+/** The name prompt and the level rules' notices and evaluations. */
+export const progressionBinding: FeatureBinding = {
+  registerInitialServices() {
+    // Rarely needed, so the dialog's code is fetched when it first opens.
+    locator.put(
+      namePromptToken,
+      () => {
+        import('./name/showNameDialog')
+          .then((module) => module.showNameDialog(true))
+          .catch((error) => logError(error, 'Opening the name prompt failed'));
+      },
+      { permanent: true },
+    );
+  },
+  registerRootServices: connectProgression,
+};
