@@ -15,3 +15,18 @@ export async function holdButton(
   await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
   await page.mouse.up();
 }
+
+/**
+ * Holds the (first) complete button with a finger for `ms` and lifts it, as a touch screen
+ * reports it (the page must have been opened with `hasTouch`).
+ */
+export async function touchHoldButton(page: Page, ms: number): Promise<void> {
+  const box = await page.getByTestId('hold-complete-button').first().boundingBox();
+  if (!box) throw new Error('The complete button is not on the screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -103,10 +103,16 @@ function showCard(habit: Habit) {
 const button = () => screen.getByTestId('hold-complete-button');
 
 /** Holds the button for `ms`, lets go, and lets the write and its effects run. */
+/** A finger on the middle of the button, as the responder reports it. */
+const touch = {
+  nativeEvent: { pageX: 25, pageY: 25, locationX: 25, locationY: 25 },
+  preventDefault: () => undefined,
+};
+
 async function holdFor(ms: number) {
-  fireEvent(button(), 'responderGrant');
+  fireEvent(button(), 'responderGrant', touch);
   act(() => jest.advanceTimersByTime(ms));
-  fireEvent(button(), 'responderRelease');
+  fireEvent(button(), 'responderRelease', touch);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(500);
   });

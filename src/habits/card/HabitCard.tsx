@@ -58,6 +58,9 @@ export const HabitCard = observer(function HabitCard({
 
   const hasGoal = habit.goal !== null;
   const showButton = hasGoal && canCompleteNow(habit);
+  // A finger still on the button after the day's last session keeps it until it lifts, so the
+  // release ends the hold instead of landing on the card as a tap.
+  const [touching, setTouching] = useState(false);
   const horizontalMargin = lerp(scaledWidth(18), scaledWidth(22), progress);
   const verticalMargin = lerp(scaledHeight(7), scaledHeight(9), progress);
   const cardHeight = scaledHeight(95);
@@ -118,7 +121,7 @@ export const HabitCard = observer(function HabitCard({
           </View>
         </View>
       </Pressable>
-      {showButton ? (
+      {showButton || touching ? (
         <View style={[styles.button, { top: scaledHeight(27.5) }]}>
           <HoldCompleteButton
             size={scaledWidth(50)}
@@ -126,7 +129,8 @@ export const HabitCard = observer(function HabitCard({
             sessionsDoneToday={sessionsDoneToday(habit, today)}
             onHoldStart={() => hold.holdStart()}
             onHoldEnd={() => hold.holdEnd()}
-            enabled={hold.enabled}
+            enabled={showButton && hold.enabled}
+            onTouchChange={setTouching}
           />
         </View>
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
 import { alpha, palette } from '@/core/theme/palette';
@@ -9,6 +9,8 @@ import { SessionRingPainter } from './SessionRingPainter';
 
 /** A touch released sooner than this is taken for a tap and answered with a hint. */
 const QUICK_TAP_MS = 100;
+/** How far past its edge a press may wander before it no longer holds the button. */
+const LEAVE_SLOP = 0.5;
 export const HOLD_HINT = 'Hold the button to complete';
 
 export interface HoldCompleteButtonProps {
@@ -19,6 +21,16 @@ export interface HoldCompleteButtonProps {
   onHoldEnd: () => void;
   /** While false the button keeps its touches but does nothing with them. */
   enabled?: boolean;
+  /** Told when a touch on the button starts and when it is over, however it ends. */
+  onTouchChange?: (touching: boolean) => void;
+}
+
+interface Touch {
+  /** The button's top-left corner on the page, from where the touch came down. */
+  originX: number;
+  originY: number;
+  /** Whether the touch started a hold: one that came while disabled does nothing to its end. */
+  holding: boolean;
 }
 
 /** The round button on a card that completes a session when held. */
@@ -29,9 +41,11 @@ export function HoldCompleteButton({
   onHoldStart,
   onHoldEnd,
   enabled = true,
+  onTouchChange,
 }: HoldCompleteButtonProps) {
   const quickTap = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const touch = useRef<Touch | null>(null);
 
   const cancelTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -39,9 +53,21 @@ export function HoldCompleteButton({
   };
   useEffect(() => cancelTimer, []);
 
-  const touchDown = () => {
-    if (!enabled) return;
+  /** Every touch ends here, so the next one starts afresh whatever this one met. */
+  const finishTouch = () => {
     cancelTimer();
+    quickTap.current = true;
+    touch.current = null;
+    onTouchChange?.(false);
+  };
+
+  const touchDown = (event: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+    touch.current = { originX: pageX - locationX, originY: pageY - locationY, holding: enabled };
+    onTouchChange?.(true);
+    cancelTimer();
+    quickTap.current = true;
+    if (!enabled) return;
     timer.current = setTimeout(() => {
       timer.current = null;
       quickTap.current = false;
@@ -49,16 +75,32 @@ export function HoldCompleteButton({
     onHoldStart();
   };
 
-  const touchUp = () => {
-    if (!enabled) return;
-    if (quickTap.current) showNoticeToast(HOLD_HINT);
-    onHoldEnd();
-    cancelTimer();
-    quickTap.current = true;
+  // A press dragged off the button lets go of it, as a touch the system takes away does.
+  const touchMove = (event: GestureResponderEvent) => {
+    const current = touch.current;
+    if (!current) return;
+    const x = event.nativeEvent.pageX - current.originX;
+    const y = event.nativeEvent.pageY - current.originY;
+    const slop = size * LEAVE_SLOP;
+    if (x >= -slop && y >= -slop && x <= size + slop && y <= size + slop) return;
+    if (current.holding) onHoldEnd();
+    finishTouch();
+  };
+
+  const touchUp = (event: GestureResponderEvent) => {
+    // The release of a hold is no tap on whatever lies below it once the button has gone.
+    event.preventDefault();
+    if (!touch.current) return;
+    if (touch.current.holding) {
+      if (quickTap.current) showNoticeToast(HOLD_HINT);
+      onHoldEnd();
+    }
+    finishTouch();
   };
 
   const touchCancelled = () => {
-    if (enabled) onHoldEnd();
+    if (touch.current?.holding) onHoldEnd();
+    finishTouch();
   };
 
   return (
@@ -69,6 +111,7 @@ export function HoldCompleteButton({
       style={[styles.square, { width: size, height: size }]}
       onStartShouldSetResponder={() => true}
       onResponderGrant={touchDown}
+      onResponderMove={touchMove}
       onResponderRelease={touchUp}
       onResponderTerminate={touchCancelled}
     >
