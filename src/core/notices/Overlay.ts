@@ -5,6 +5,8 @@ interface OverlayBase {
   readonly content: ReactNode;
   /** The page it was opened on; it goes when that page leaves the stack. */
   readonly routeKey?: string;
+  /** False for one the user's back must not close (it waits for an answer); true when absent. */
+  readonly closesOnBack?: boolean;
 }
 
 export interface DialogOverlay extends OverlayBase {

@@ -82,6 +82,29 @@ describe('closing', () => {
     expect(currentRouteName()).toBe('/settings');
   });
 
+  it.each([
+    ['closeCurrentRoute', () => closeCurrentRoute()],
+    ['the system back', () => systemBack()],
+  ])('%s leaves a dialog that waits for an answer, and the page under it', (_, back) => {
+    renderApp();
+    after(() =>
+      showAppDialog({
+        title: 'Habit Goal Changed',
+        content: <Text>Bigger</Text>,
+        closesOnBack: false,
+      }),
+    );
+
+    after(back);
+    expect(screen.getByText('Habit Goal Changed')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('/settings');
+
+    // Its own answer closes it.
+    after(closeAfterAction);
+    expect(screen.queryByText('Habit Goal Changed')).toBeNull();
+    expect(currentRouteName()).toBe('/settings');
+  });
+
   it('lets the system back through when there is nothing left to close', () => {
     renderApp();
     after(() => navigationRef.goBack());

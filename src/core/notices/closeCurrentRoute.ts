@@ -4,7 +4,7 @@ import { noticeStore } from './noticeStore';
 
 function stepBack(snackbarFirst: boolean): boolean {
   if (snackbarFirst && noticeStore.dismissSnackbar()) return true;
-  if (noticeStore.closeTopOverlay()) return true;
+  if (noticeStore.closeTopOverlay({ userBack: snackbarFirst })) return true;
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();
     return true;

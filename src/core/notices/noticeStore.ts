@@ -63,10 +63,15 @@ export class NoticeStore {
     return true;
   }
 
-  /** Closes the dialog or sheet opened last; false when none is open. */
-  closeTopOverlay(): boolean {
+  /**
+   * Closes the dialog or sheet opened last; false when none is open. The user's back leaves one
+   * that waits for an answer where it is, and still counts as handled so the page stays too.
+   */
+  closeTopOverlay({ userBack = true }: { userBack?: boolean } = {}): boolean {
     const top = this.overlays[this.overlays.length - 1];
-    return top ? this.closeOverlay(top.id) : false;
+    if (!top) return false;
+    if (userBack && top.closesOnBack === false) return true;
+    return this.closeOverlay(top.id);
   }
 
   /** Drops what was opened on pages no longer in the stack. */

@@ -9,6 +9,8 @@ export interface AppDialogOptions {
   content: ReactNode;
   /** The close image at the top right; only the achievement dialog asks for it. */
   showCloseButton?: boolean;
+  /** False keeps it open on the system back and Escape; a tap outside still closes it. */
+  closesOnBack?: boolean;
 }
 
 /** Opens a dialog in the app's alert style above the current page; returns its overlay id. */
@@ -16,12 +18,14 @@ export function showAppDialog({
   title,
   content,
   showCloseButton = false,
+  closesOnBack = true,
 }: AppDialogOptions): number {
   return noticeStore.openOverlay({
     kind: 'dialog',
     title,
     content,
     showCloseButton,
+    closesOnBack,
     routeKey: currentRouteKey(),
   });
 }

@@ -72,9 +72,16 @@ const GoalChangedContent = observer(function GoalChangedContent({
   );
 });
 
-/** Asks how an edited goal compares with the old one when its unit changed. */
+/**
+ * Asks how an edited goal compares with the old one when its unit changed. The system back does
+ * not close it; a tap outside does, and leaves the wizard where it was.
+ */
 export function showGoalChangedDialog(wizard: GoalDirectionChoice): void {
-  showAppDialog({ title: 'Habit Goal Changed', content: <GoalChangedContent wizard={wizard} /> });
+  showAppDialog({
+    title: 'Habit Goal Changed',
+    content: <GoalChangedContent wizard={wizard} />,
+    closesOnBack: false,
+  });
 }
 
 const styles = StyleSheet.create({
