@@ -254,7 +254,7 @@ describe('HabitCard', () => {
     showCard(await storedHabit({ repetition, sessions: 1 }));
     jest.setSystemTime(new Date(2026, 2, 25, 23, 59, 59, 800));
     // Past midnight the button may leave the card under the finger; the hold runs out anyway.
-    fireEvent(button(), 'responderGrant');
+    fireEvent(button(), 'responderGrant', touch);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(900);
     });
