@@ -1,5 +1,156 @@
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function JournalPage() {
-  return <PlaceholderPage name="JournalPage" />;
+import { locator } from '@/core/locator/locator';
+import { navigationRef, replaceStack } from '@/core/navigation/navigationRef';
+import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
+import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { journalPalette } from '@/core/theme/journalPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { RoundIconButton } from '@/core/ui/RoundIconButton';
+import { SegmentedToggle } from '@/core/ui/SegmentedToggle';
+import { userControllerToken } from '@/data/user/userControllerToken';
+
+import { JournalEntriesTab } from './entries/JournalEntriesTab';
+import { JournalBackground } from './JournalBackground';
+import { JournalStatsTab } from './stats/JournalStatsTab';
+import { useJournalController } from './useJournalControllers';
+
+const TAB_LABELS = ['ENTRIES', 'STATS'].map((label) => (
+  <Text key={label} style={{ fontWeight: '700', fontSize: scaledFont(14) }}>
+    {label}
+  </Text>
+));
+
+/** Opened from a reminder, the journal may be the only page: back then goes home. */
+function leaveJournal(): void {
+  if (navigationRef.isReady() && !navigationRef.canGoBack()) {
+    replaceStack('/home');
+    return;
+  }
+  closeCurrentRoute();
 }
+
+const EntryCount = observer(function EntryCount() {
+  const theme = useAppTheme();
+  const count = locator.maybeFind(userControllerToken)?.user?.stats.totalJournalEntries ?? 0;
+  return (
+    <View
+      style={[
+        styles.countBox,
+        {
+          backgroundColor: theme.dark ? journalPalette.countBoxDark : journalPalette.countBoxLight,
+        },
+      ]}
+    >
+      <Text style={styles.count} testID="journal-entry-count">
+        {count}
+      </Text>
+      <Text style={styles.faint}>total entries</Text>
+    </View>
+  );
+});
+
+const TabStack = observer(function TabStack() {
+  const controller = useJournalController();
+  // Both tabs stay built, so each keeps its state while the other shows.
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, controller.tabIndex !== 0 && styles.hidden]}>
+        <JournalEntriesTab />
+      </View>
+      <View style={[styles.fill, controller.tabIndex !== 1 && styles.hidden]}>
+        <JournalStatsTab />
+      </View>
+    </View>
+  );
+});
+
+export const JournalPage = observer(function JournalPage() {
+  const controller = useJournalController();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill} testID="journal-page">
+      <JournalBackground tint={journalPalette.pageTint} />
+      <View
+        style={[
+          styles.fill,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <View style={styles.backRow}>
+          <RoundIconButton
+            testID="journal-back"
+            icon="arrow-back"
+            accessibilityLabel="Back"
+            mirrored
+            color={journalPalette.white}
+            backgroundColor={
+              theme.dark ? journalPalette.roundButtonDark : journalPalette.roundButtonLight
+            }
+            onPress={leaveJournal}
+          />
+        </View>
+        <View style={styles.header}>
+          <View>
+            <Text style={styles.title}>Journal</Text>
+            <Text style={styles.faint}>reflect on your progress</Text>
+          </View>
+          <EntryCount />
+        </View>
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: theme.dark ? journalPalette.panelDark : journalPalette.panelLight },
+          ]}
+        >
+          <View style={styles.toggle}>
+            <SegmentedToggle
+              labels={TAB_LABELS}
+              onChange={(index) => controller.setTabIndex(index)}
+            />
+          </View>
+          <TabStack />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  backRow: { flexDirection: 'row', paddingHorizontal: scaledWidth(16), paddingTop: 8 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scaledWidth(20),
+    paddingTop: scaledHeight(10),
+  },
+  title: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fontSize: scaledFont(30),
+    color: journalPalette.white,
+  },
+  faint: { fontFamily: FONT_FAMILY, color: journalPalette.white70 },
+  countBox: { borderRadius: 15, padding: 10, alignItems: 'center' },
+  count: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fontSize: scaledFont(26),
+    color: journalPalette.white,
+  },
+  panel: {
+    flex: 1,
+    marginTop: scaledHeight(25),
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  toggle: { paddingTop: scaledHeight(20), paddingBottom: scaledHeight(5) },
+});

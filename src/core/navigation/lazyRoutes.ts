@@ -38,3 +38,11 @@ export function prefetchHabitForm(): Promise<void> {
     () => undefined,
   );
 }
+
+export const journalRoute = lazyRoute(() =>
+  import('@/journal/journalRoute').then((module) => module.journalRoute),
+);
+
+export const journalCreateRoute = lazyRoute(() =>
+  import('@/journal/create/journalCreateRoute').then((module) => module.journalCreateRoute),
+);

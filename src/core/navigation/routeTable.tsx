@@ -4,8 +4,6 @@ import { WelcomeV2Page } from '@/account/welcome/WelcomeV2Page';
 import { HomePage } from '@/core/home/HomePage';
 import { StartPage } from '@/core/pages/StartPage';
 import { HomeBinding } from '@/habits/list/HomeBinding';
-import { JournalCreatePage } from '@/journal/create/JournalCreatePage';
-import { JournalPage } from '@/journal/JournalPage';
 
 import type { LazyRoute } from './lazyRoute';
 import {
@@ -14,6 +12,8 @@ import {
   habitCreateRoute,
   habitDetailsRoute,
   habitEditRoute,
+  journalCreateRoute,
+  journalRoute,
   settingsRoute,
   tipsRoute,
 } from './lazyRoutes';
@@ -30,8 +30,8 @@ export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/habit-edit': habitEditRoute,
   '/habit-create': habitCreateRoute,
   '/settings': settingsRoute,
-  '/journal': { page: JournalPage },
-  '/journal-create': { page: JournalCreatePage },
+  '/journal': journalRoute,
+  '/journal-create': journalCreateRoute,
   '/migration': { page: WelcomeV2Page },
   '/missed-habits-tutorial': { page: MissedHabitsTutorialPage },
   '/tips': tipsRoute,

@@ -27,11 +27,15 @@ export const journalPalette = {
   chartBorderDark: '#616161',
   chartBorderLight: '#37434D',
   hintTooltipDark: '#363635',
+  hintDim: 'rgba(0, 0, 0, 0.45)',
   createButtonDark: 'rgba(39, 39, 39, 0.7)',
+  createTintLight: 'rgba(0, 0, 0, 0.3)',
+  createTintDark: 'rgba(0, 0, 0, 0.45)',
   completedPill: 'rgba(76, 175, 80, 0.7)',
   partialPill: 'rgba(255, 152, 0, 0.7)',
   missedPill: 'rgba(244, 67, 54, 0.7)',
   emptyPill: 'rgba(158, 158, 158, 0.4)',
+  faintGrey: 'rgba(158, 158, 158, 0.05)',
 } as const;
 
 /** White or black at an opacity from 0 to 1, for shades that follow the theme. */

@@ -34,6 +34,7 @@ export const MATERIAL_GLYPHS = {
 };
 
 export const SOLID_GLYPHS = {
+  book: 0xf02d,
   tasks: 0xf0ae,
   'user-alt': 0xf406,
 };

@@ -4,6 +4,7 @@ import { Easing } from 'react-native';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
 import { PagerController } from '@/core/ui/PagerController';
@@ -19,7 +20,6 @@ import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 
 import { basicsStepProblem } from './basicsStepProblem';
-import { closeOwnRoute } from './closeOwnRoute';
 import { FocusNode } from './FocusNode';
 import { goalNumberDirection, goalUnitDiffers } from './goalComparison';
 import { goalProgressionCount, habitSplitDelta } from './habitCounterMoves';

@@ -1,5 +1,141 @@
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function JournalCreatePage() {
-  return <PlaceholderPage name="JournalCreatePage" />;
-}
+import { scaledHeight } from '@/core/scaler';
+import { journalPalette } from '@/core/theme/journalPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/core/ui/AppButton';
+import { RoundIconButton } from '@/core/ui/RoundIconButton';
+import { StepPager } from '@/core/ui/StepPager';
+
+import { JournalBackground } from '../JournalBackground';
+import { useJournalCreateController } from '../useJournalControllers';
+
+import { createButton, dotCount } from './createFlowRules';
+import {
+  GreetingStep,
+  JournalHabitProgressStep,
+  JournalMoodNotesStep,
+  JournalMoodStep,
+  JournalProgressNotesStep,
+} from './JournalCreateSteps';
+
+const STEPS = [
+  <GreetingStep key="greeting" />,
+  <JournalMoodStep key="mood" />,
+  <JournalMoodNotesStep key="mood-notes" />,
+  <JournalHabitProgressStep key="habits" />,
+  <JournalProgressNotesStep key="progress-notes" />,
+];
+
+const Dots = observer(function Dots() {
+  const controller = useJournalCreateController();
+  if (controller.pageIndex === 0) return null;
+  const count = dotCount(controller.habitCount);
+  return (
+    <View pointerEvents="none" style={styles.dots} testID="journal-create-dots">
+      {Array.from({ length: count }, (_, dot) => (
+        <View
+          key={dot}
+          style={[
+            styles.dot,
+            {
+              backgroundColor:
+                dot === controller.pageIndex - 1 ? journalPalette.white : journalPalette.white38,
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+});
+
+const TopBar = observer(function TopBar() {
+  const controller = useJournalCreateController();
+  const theme = useAppTheme();
+  const colours = {
+    backgroundColor: theme.dark ? journalPalette.roundButtonDark : journalPalette.roundButtonLight,
+    color: journalPalette.white,
+  };
+  return (
+    <View style={styles.topBar}>
+      <Dots />
+      {controller.pageIndex > 1 ? (
+        <RoundIconButton
+          {...colours}
+          testID="journal-create-back"
+          icon="arrow-back"
+          accessibilityLabel="Back"
+          mirrored
+          onPress={() => controller.back()}
+        />
+      ) : null}
+      <RoundIconButton
+        {...colours}
+        testID="journal-create-close"
+        icon="close"
+        accessibilityLabel="Close"
+        onPress={() => controller.leave()}
+      />
+    </View>
+  );
+});
+
+/** The daily check-in, one step at a time. */
+export const JournalCreatePage = observer(function JournalCreatePage() {
+  const controller = useJournalCreateController();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const button = createButton(controller.pageIndex, controller.moodReason, controller.habitCount);
+  return (
+    <View style={styles.fill} testID="journal-create-page">
+      <JournalBackground
+        tint={theme.dark ? journalPalette.createTintDark : journalPalette.createTintLight}
+      />
+      <View
+        style={[
+          styles.fill,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <TopBar />
+        <StepPager
+          controller={controller.pageController}
+          pages={STEPS}
+          testID="journal-create-pager"
+        />
+        <View style={styles.button}>
+          <AppButton
+            testID="journal-create-action"
+            label={button.label}
+            filled={theme.dark}
+            backgroundColor={theme.dark ? journalPalette.createButtonDark : undefined}
+            labelSize={14}
+            enabled
+            onPress={() => controller.press()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 6 },
+  dots: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  button: { paddingHorizontal: 16, marginBottom: scaledHeight(20) },
+});

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from './navigationRef';
 
 /**
  * Leaves the page of `routeKey` itself, even while a snackbar shows or something was opened above

@@ -1,0 +1,11 @@
+import { locator } from '@/core/locator/locator';
+
+import { JournalEntriesController } from './entries/JournalEntriesController';
+import { JournalController } from './JournalController';
+import { journalControllerToken, journalEntriesControllerToken } from './journalTokens';
+
+/** The journal page's two controllers, disposed with the page. */
+export function JournalBinding(scope: string, params: unknown): void {
+  locator.put(journalEntriesControllerToken, new JournalEntriesController(), { scope });
+  locator.put(journalControllerToken, new JournalController(params), { scope });
+}

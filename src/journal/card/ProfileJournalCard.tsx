@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { afterNextFrame } from '@/core/device/afterNextFrame';
+import { locator } from '@/core/locator/locator';
+import { pushRoute } from '@/core/navigation/navigationRef';
+import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppDecorations } from '@/core/ui/AppDecorations';
+import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
+import { userControllerToken } from '@/data/user/userControllerToken';
+
+import { JournalHint, type HintTarget } from './JournalHint';
+
+const HINT_DELAY_MS = 1000;
+
+function openJournal(): void {
+  pushRoute('/journal');
+}
+
+/** The profile's way into the journal, pointed out by a hint the first time it shows. */
+export const ProfileJournalCard = observer(function ProfileJournalCard() {
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const card = useRef<View>(null);
+  const [hint, setHint] = useState<HintTarget | null>(null);
+  const count = locator.maybeFind(userControllerToken)?.user?.stats.totalJournalEntries ?? 0;
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterNextFrame(() => {
+      timer = setTimeout(() => {
+        if (!live || locator.find(preferencesServiceToken).journalHintSeen) return;
+        card.current?.measureInWindow((x, y, width, height) => {
+          if (live && width > 0) setHint({ x, y, width, height });
+        });
+      }, HINT_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // Stored only once the hint is dismissed: leaving the app while it shows brings it back.
+  const endHint = () => {
+    setHint(null);
+    locator.find(preferencesServiceToken).setJournalHintSeen();
+  };
+  const color = { color: theme.text };
+
+  return (
+    <>
+      <Pressable
+        ref={card}
+        testID="profile-journal-card"
+        accessibilityRole="button"
+        onPress={openJournal}
+        style={[theme.dark ? AppDecorations.darkChip : AppDecorations.lightChip, styles.card]}
+      >
+        <View>
+          <View style={styles.line}>
+            <SolidIcon name="book" size={scaledFont(14)} color={theme.text} />
+            <Text style={[styles.label, color]}>JOURNAL</Text>
+          </View>
+          <Text style={[styles.count, color]} testID="profile-journal-count">
+            {`${count} entries`}
+          </Text>
+        </View>
+        <MaterialIcon name="chevron-right" size={24} color={theme.text} />
+      </Pressable>
+      {hint ? (
+        <JournalHint
+          target={hint}
+          screen={screen}
+          onDismiss={endHint}
+          onTapTarget={() => {
+            endHint();
+            openJournal();
+          }}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: scaledHeight(80),
+    paddingHorizontal: scaledWidth(16.5),
+    paddingVertical: scaledHeight(9),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14.5), marginLeft: 6 },
+  count: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fontSize: scaledFont(22.5),
+    marginTop: scaledHeight(3),
+  },
+});

@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { now } from '@/core/clock';
+import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppDecorations } from '@/core/ui/AppDecorations';
+import { HabitProgress } from '@/data/records/HabitProgress';
+
+import { JournalHabitRow } from '../entries/JournalHabitRow';
+import { StatusLegend } from '../entries/StatusLegend';
+import { useJournalCreateController } from '../useJournalControllers';
+
+import { greeting } from './createFlowRules';
+import { moodNotesCount, moodNotesSpans, NOTES_MAX_LENGTH } from './moodNotes';
+import { MoodSlider } from './MoodSlider';
+import { NotesField } from './NotesField';
+
+export function GreetingStep() {
+  return (
+    <View style={styles.step}>
+      <View style={styles.fill} />
+      <Text style={[styles.title, styles.large]}>{greeting(now().getHours())}</Text>
+      <Text style={styles.plain}>Ready to reflect on your day?</Text>
+      <View style={styles.fill} />
+    </View>
+  );
+}
+
+export const JournalMoodStep = observer(function JournalMoodStep() {
+  const controller = useJournalCreateController();
+  return (
+    <View style={styles.step}>
+      <Text style={styles.title}>{'How are you feeling\ntoday?'}</Text>
+      <View style={styles.fill} />
+      <MoodSlider value={controller.mood} onChanged={(mood) => controller.onMoodChanged(mood)} />
+      <View style={styles.fill} />
+      <Text style={[styles.faint, styles.sidePadded]}>
+        Taking note of your mood will help measure its impact on your progress
+      </Text>
+    </View>
+  );
+});
+
+/** A step that holds a notes field under its title, scrolling once the field grows. */
+function NotesStep({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <View style={styles.step}>
+        <Text style={[styles.title, styles.titleGap]}>{title}</Text>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+export const JournalMoodNotesStep = observer(function JournalMoodNotesStep() {
+  const controller = useJournalCreateController();
+  const text = controller.moodNotesText;
+  const prefix = controller.moodPrefix;
+  return (
+    <NotesStep title="Would you like to elaborate?">
+      <NotesField
+        testID="journal-mood-notes"
+        value={text}
+        onChange={(next) => controller.onNotesChanged(next)}
+        onFocusChange={(focused) => controller.onNotesFocus(focused)}
+        selection={controller.moodNotesSelection}
+        onSelectionChange={(selection) => controller.onNotesSelectionChanged(selection)}
+        hint={`${prefix.trimEnd()}...`}
+        maxLength={NOTES_MAX_LENGTH + prefix.length}
+        counter={`${moodNotesCount(text, prefix)}/${NOTES_MAX_LENGTH}`}
+        drawnText={moodNotesSpans(text).map((span, index) =>
+          span.bold ? (
+            <Text key={index} style={styles.bold} testID="journal-mood-word">
+              {span.text}
+            </Text>
+          ) : (
+            span.text
+          ),
+        )}
+      />
+    </NotesStep>
+  );
+});
+
+export const JournalHabitProgressStep = observer(function JournalHabitProgressStep() {
+  const controller = useJournalCreateController();
+  const theme = useAppTheme();
+  const rows = controller.habitRows;
+  return (
+    <View style={styles.step}>
+      <Text style={[styles.title, styles.titleGap]}>{'Check your progress for\nthe day'}</Text>
+      <View
+        style={[
+          theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
+          styles.progressCard,
+        ]}
+      >
+        <StatusLegend />
+        <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
+        {rows.length === 0 ? (
+          <Text style={[styles.cardText, { color: theme.text }]}>
+            You have no scheduled habits for today
+          </Text>
+        ) : (
+          <ScrollView>
+            {rows.map(({ habit, done }) => (
+              <JournalHabitRow
+                key={habit.ref?.id ?? habit.title}
+                progress={
+                  new HabitProgress(habit.title ?? '', habit.goal ?? '', habit.sessions, done)
+                }
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <Text style={[styles.faint, styles.underCard]}>
+        {rows.length === 0
+          ? 'Take this time to reflect on your past progress and check out your stats'
+          : "Any future updates to today's progress will be automatically reflected in the journal "}
+      </Text>
+    </View>
+  );
+});
+
+export const JournalProgressNotesStep = observer(function JournalProgressNotesStep() {
+  const controller = useJournalCreateController();
+  const text = controller.progressNotesText;
+  return (
+    <NotesStep title="Any notes on your progress?">
+      <NotesField
+        testID="journal-progress-notes-field"
+        value={text}
+        onChange={(next) => controller.onProgressNotesChanged(next)}
+        hint="Progress notes..."
+        maxLength={NOTES_MAX_LENGTH}
+        counter={`${text.length}/${NOTES_MAX_LENGTH}`}
+      />
+    </NotesStep>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  step: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 10 },
+  title: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fontSize: scaledFont(24),
+    color: journalPalette.white,
+    textAlign: 'center',
+  },
+  large: { fontSize: scaledFont(30) },
+  titleGap: { marginTop: scaledHeight(20), marginBottom: scaledHeight(20) },
+  plain: {
+    fontFamily: FONT_FAMILY,
+    fontSize: scaledFont(18),
+    color: journalPalette.white,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  faint: { fontFamily: FONT_FAMILY, color: journalPalette.white70, textAlign: 'center' },
+  sidePadded: { paddingHorizontal: scaledWidth(16) },
+  bold: { fontWeight: '700' },
+  progressCard: { padding: 12, maxHeight: scaledHeight(505) },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 8, marginBottom: 4 },
+  cardText: { fontFamily: FONT_FAMILY, textAlign: 'center', paddingVertical: 12 },
+  underCard: { marginTop: scaledHeight(15) },
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaledFont, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+export const DATE_CARD_WIDTH = scaledWidth(60);
+export const DATE_CARD_MARGIN = scaledWidth(15);
+
+export interface JournalDateCardProps {
+  selected: boolean;
+  weekday: string;
+  dayOfMonth: number;
+  month: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One day of the strip: the month over the day's number and weekday. */
+export const JournalDateCard = observer(function JournalDateCard(props: JournalDateCardProps) {
+  const { dark } = useAppTheme();
+  const { selected } = props;
+  const header = dark ? shade(true, selected ? 0.15 : 0.24) : journalPalette.black87;
+  let body: string;
+  let dayColor: string = journalPalette.white;
+  let weekdayColor: string = journalPalette.white;
+  let shadow: string;
+  if (selected) {
+    body = journalPalette.selectedDay;
+    shadow = `0px 3px 6px 0px rgba(255, 135, 36, ${dark ? 0.4 : 0.6})`;
+  } else if (dark) {
+    body = journalPalette.dayCardDark;
+    shadow = '0px 3px 6px 0px rgba(255, 255, 255, 0.1)';
+  } else {
+    body = journalPalette.white;
+    dayColor = journalPalette.black;
+    weekdayColor = journalPalette.black87;
+    shadow = '0px 3px 6px 0px rgba(0, 0, 0, 0.15)';
+  }
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={props.onTap}
+      style={styles.card}
+    >
+      <View style={[styles.header, { backgroundColor: header }]}>
+        <Text style={styles.month}>{props.month}</Text>
+      </View>
+      <View style={[styles.body, { backgroundColor: body, boxShadow: shadow }]}>
+        <Text style={[styles.day, { color: dayColor }]}>{props.dayOfMonth}</Text>
+        <Text style={[styles.weekday, { color: weekdayColor }]}>{props.weekday}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: DATE_CARD_WIDTH, marginRight: DATE_CARD_MARGIN },
+  header: {
+    alignItems: 'center',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 2,
+  },
+  month: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fontSize: scaledFont(12),
+    color: journalPalette.white,
+  },
+  body: {
+    alignItems: 'center',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingVertical: 4,
+  },
+  day: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(25) },
+  weekday: { fontFamily: FONT_FAMILY, fontSize: scaledFont(12) },
+});

@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { journalPalette } from '@/core/theme/journalPalette';
+import { AppDecorations } from '@/core/ui/AppDecorations';
+
+import { countBoxWidth } from './moodProgressRules';
+
+const LABEL_SIZE = 14;
+
+function Pill({
+  count,
+  label,
+  color,
+  width,
+}: {
+  count: number;
+  label: string;
+  color: string;
+  width: number;
+}) {
+  return (
+    <View
+      testID="journal-progress-pill"
+      style={[
+        AppDecorations.lightChip,
+        styles.pill,
+        { backgroundColor: count === 0 ? journalPalette.emptyPill : color },
+      ]}
+    >
+      <View style={[styles.countBox, { width: scaledWidth(width) }]}>
+        <Text style={[styles.text, styles.count]}>{count}</Text>
+      </View>
+      <View style={styles.rule} />
+      <Text style={styles.text}>{label}</Text>
+    </View>
+  );
+}
+
+/** Completed, partial and missed habits of one mood, their counts lined up. */
+export function MoodProgressCircles({
+  completedCount,
+  missedCount,
+  partialCount,
+}: {
+  completedCount: number;
+  missedCount: number;
+  partialCount: number;
+}) {
+  const width = countBoxWidth([completedCount, missedCount, partialCount]);
+  return (
+    <View style={styles.column}>
+      <Pill
+        count={completedCount}
+        label="completed habits"
+        color={journalPalette.completedPill}
+        width={width}
+      />
+      <Pill
+        count={partialCount}
+        label="partially completed habits"
+        color={journalPalette.partialPill}
+        width={width}
+      />
+      <Pill
+        count={missedCount}
+        label="missed habits"
+        color={journalPalette.missedPill}
+        width={width}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: scaledWidth(10) },
+  pill: {
+    height: 37,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaledWidth(12),
+  },
+  countBox: { alignItems: 'center' },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginVertical: 8,
+    marginHorizontal: 8,
+    backgroundColor: journalPalette.white,
+  },
+  text: { fontFamily: FONT_FAMILY, color: journalPalette.white, fontSize: LABEL_SIZE },
+  count: { fontWeight: '700', fontSize: LABEL_SIZE + 1 },
+});

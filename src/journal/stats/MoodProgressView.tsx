@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaledFont, scaledWidth } from '@/core/scaler';
+import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppDecorations } from '@/core/ui/AppDecorations';
+import type { MoodStatsByMood } from '@/data/records/JournalStats';
+import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
+import { selectionClick } from '@/platform/audio-haptics/lightHaptics';
+
+import { playHaptic } from '../playHaptic';
+import { useJournalController } from '../useJournalControllers';
+
+import { MoodProgressCircles } from './MoodProgressCircles';
+import { dayCountLabel, moodComparison, type MoodComparison } from './moodProgressRules';
+import { statsTextColor } from './statsTextColor';
+
+const MOODS = [1, 2, 3, 4, 5];
+
+function ComparisonTile({
+  kind,
+  count,
+  mood,
+}: {
+  kind: 'completing' | 'missing';
+  count: number;
+  mood: number;
+}) {
+  const theme = useAppTheme();
+  const color = { color: statsTextColor(theme.dark) };
+  return (
+    <View
+      testID={`journal-${kind}-tile`}
+      style={[
+        theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
+        styles.tile,
+        {
+          borderColor:
+            kind === 'completing' ? journalPalette.completedPill : journalPalette.missedPill,
+        },
+      ]}
+    >
+      <Text style={[styles.text, color]}>
+        {kind}
+        {' more habits '}
+        <Text style={styles.bold}>{`(${count})`}</Text>
+        {' while feeling '}
+      </Text>
+      <View style={[styles.rule, { backgroundColor: shade(theme.dark, 0.12) }]} />
+      <View style={styles.tileMood}>
+        <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
+        <Text style={[styles.text, styles.bold, color]}>{moodWord(mood).toUpperCase()}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Comparison({ comparison }: { comparison: MoodComparison }) {
+  const theme = useAppTheme();
+  const color = { color: statsTextColor(theme.dark) };
+  return (
+    <View>
+      <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
+      <Text style={[styles.text, color]}>Overall it seems like you are:</Text>
+      <View style={styles.row}>
+        <ComparisonTile
+          kind="completing"
+          count={comparison.completed}
+          mood={comparison.completingMood}
+        />
+        <Text style={[styles.text, styles.bold, styles.vs, color]}>VS</Text>
+        <ComparisonTile kind="missing" count={comparison.missed} mood={comparison.missingMood} />
+      </View>
+    </View>
+  );
+}
+
+/** Habit progress summed per mood since the first entry. */
+export const MoodProgressView = observer(function MoodProgressView({
+  moodStats,
+}: {
+  moodStats: MoodStatsByMood;
+}) {
+  const controller = useJournalController();
+  const theme = useAppTheme();
+  const selected = controller.selectedMood;
+  const color = { color: statsTextColor(theme.dark) };
+  const progress = moodStats[selected - 1].progressStats;
+  const comparison = moodComparison(moodStats);
+  return (
+    <View>
+      <Text style={[styles.text, color]}>Since you started journaling your mood was</Text>
+      <View style={[styles.row, styles.tiles]}>
+        {MOODS.map((mood) => {
+          const count = moodStats[mood - 1].count;
+          return (
+            <Pressable
+              key={mood}
+              testID={`journal-mood-tile-${mood}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: mood === selected }}
+              onPress={() => {
+                controller.setSelectedMood(mood);
+                playHaptic(selectionClick);
+              }}
+              style={[
+                styles.moodTile,
+                {
+                  borderColor:
+                    mood === selected
+                      ? shade(theme.dark, theme.dark ? 0.6 : 0.5)
+                      : theme.dark
+                        ? journalPalette.faintGrey
+                        : shade(false, 0.1),
+                },
+              ]}
+            >
+              <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
+              <View style={[styles.tileRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
+              <Text style={[styles.text, styles.bold, styles.tileCount, color]}>{count}</Text>
+              <Text style={[styles.text, styles.tileDays, color]}>{dayCountLabel(count)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={[styles.text, color, styles.selectedLine]}>
+        {'and when you were feeling '}
+        <Text style={styles.underlined}>{moodWord(selected)}</Text>
+        {' your progress was'}
+      </Text>
+      <MoodProgressCircles
+        completedCount={progress.completedHabits}
+        missedCount={progress.missedHabits}
+        partialCount={progress.partialHabits}
+      />
+      <View style={styles.afterCircles} />
+      {comparison ? <Comparison comparison={comparison} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { fontFamily: FONT_FAMILY, fontSize: 15 },
+  bold: { fontWeight: '700' },
+  underlined: { fontWeight: '700', textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tiles: { marginTop: scaledWidth(15) },
+  moodTile: {
+    width: scaledWidth(65),
+    paddingHorizontal: scaledWidth(6),
+    paddingVertical: scaledWidth(10),
+    borderWidth: 1.5,
+    borderRadius: 13,
+    alignItems: 'center',
+  },
+  tileEmoji: { fontSize: scaledFont(20) },
+  tileRule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 4 },
+  tileCount: { fontSize: scaledFont(16) },
+  tileDays: { fontSize: scaledFont(14) },
+  selectedLine: { marginVertical: scaledWidth(20) },
+  afterCircles: { height: scaledWidth(10) },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: scaledWidth(10), marginLeft: 5 },
+  vs: { fontSize: scaledFont(15) },
+  tile: {
+    width: scaledWidth(155),
+    height: scaledWidth(125),
+    padding: 10,
+    borderWidth: 1.5,
+    marginTop: scaledWidth(15),
+  },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: scaledWidth(7) },
+  tileMood: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scaledWidth(7.5),
+  },
+});
