@@ -7,6 +7,7 @@ import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
+import { LazyProfileJournalCard } from '@/journal/card/LazyProfileJournalCard';
 import { onAppResumed } from '@/platform/device/appForeground';
 import { LazyProfileView, prefetchProfileView } from '@/progression/profile/LazyProfileView';
 
@@ -29,7 +30,11 @@ export const HomePage = observer(function HomePage({
   steps?: HomeStartupSteps;
 }) {
   const [controller] = useState(
-    () => new HomeTabController(<HabitListView />, <LazyProfileView />),
+    () =>
+      new HomeTabController(
+        <HabitListView />,
+        <LazyProfileView journalCard={<LazyProfileJournalCard />} />,
+      ),
   );
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);

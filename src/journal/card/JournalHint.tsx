@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -32,73 +33,109 @@ function holePath(target: HintTarget, width: number, height: number): string {
  * anywhere else only ends it.
  */
 export function JournalHint({
-  target,
-  screen,
+  target: inWindow,
   onTapTarget,
   onDismiss,
 }: {
+  /** Where the card is in the window. */
   target: HintTarget;
-  screen: { width: number; height: number };
   onTapTarget: () => void;
   onDismiss: () => void;
 }) {
   const { dark } = useAppTheme();
+  const root = useRef<View>(null);
+  const [frame, setFrame] = useState<HintTarget | null>(null);
+  // The overlay may not start at the window's corner (a column in a desktop browser).
+  const measure = () =>
+    root.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  const target = frame ? { ...inWindow, x: inWindow.x - frame.x, y: inWindow.y - frame.y } : null;
   const tooltip = dark ? journalPalette.hintTooltipDark : journalPalette.white;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <View style={StyleSheet.absoluteFill} testID="journal-hint">
-        <Svg width={screen.width} height={screen.height} style={StyleSheet.absoluteFill}>
-          <Path
-            d={holePath(target, screen.width, screen.height)}
-            fill={journalPalette.hintDim}
-            fillOpacity={0.75}
-            fillRule="evenodd"
+      <View ref={root} onLayout={measure} style={StyleSheet.absoluteFill} testID="journal-hint">
+        {frame && target ? (
+          <HintLayers
+            target={target}
+            frame={frame}
+            dark={dark}
+            tooltip={tooltip}
+            onTapTarget={onTapTarget}
+            onDismiss={onDismiss}
           />
-        </Svg>
-        <Pressable
-          testID="journal-hint-dismiss"
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+function HintLayers({
+  target,
+  frame,
+  dark,
+  tooltip,
+  onTapTarget,
+  onDismiss,
+}: {
+  target: HintTarget;
+  frame: HintTarget;
+  dark: boolean;
+  tooltip: string;
+  onTapTarget: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <>
+      <Svg width={frame.width} height={frame.height} style={StyleSheet.absoluteFill}>
+        <Path
+          d={holePath(target, frame.width, frame.height)}
+          fill={journalPalette.hintDim}
+          fillOpacity={0.75}
+          fillRule="evenodd"
         />
-        <Pressable
-          testID="journal-hint-target"
-          accessibilityRole="button"
-          accessibilityLabel="Open the journal"
-          onPress={onTapTarget}
+      </Svg>
+      <Pressable
+        testID="journal-hint-dismiss"
+        accessibilityLabel="Dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
+      <Pressable
+        testID="journal-hint-target"
+        accessibilityRole="button"
+        accessibilityLabel="Open the journal"
+        onPress={onTapTarget}
+        style={[
+          styles.target,
+          { left: target.x, top: target.y, width: target.width, height: target.height },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.tooltipColumn, { top: target.y + target.height + 4 }]}
+      >
+        <View
           style={[
-            styles.target,
-            { left: target.x, top: target.y, width: target.width, height: target.height },
+            styles.arrow,
+            { left: target.x + target.width / 2 - 8, borderBottomColor: tooltip },
           ]}
         />
         <View
-          pointerEvents="none"
-          style={[styles.tooltipColumn, { top: target.y + target.height + 4 }]}
+          style={[
+            styles.tooltip,
+            {
+              left: Math.min(Math.max(8, target.x + target.width / 2 - 110), frame.width - 228),
+              backgroundColor: tooltip,
+            },
+          ]}
         >
-          <View
-            style={[
-              styles.arrow,
-              { left: target.x + target.width / 2 - 8, borderBottomColor: tooltip },
-            ]}
-          />
-          <View
-            style={[
-              styles.tooltip,
-              {
-                left: Math.max(8, target.x + target.width / 2 - 110),
-                backgroundColor: tooltip,
-              },
-            ]}
+          <Text
+            style={[styles.text, { color: dark ? journalPalette.white : journalPalette.black87 }]}
           >
-            <Text
-              style={[styles.text, { color: dark ? journalPalette.white : journalPalette.black87 }]}
-            >
-              {HINT_TEXT}
-            </Text>
-          </View>
+            {HINT_TEXT}
+          </Text>
         </View>
       </View>
-    </Modal>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { locator } from '@/core/locator/locator';
@@ -24,7 +24,6 @@ function openJournal(): void {
 /** The profile's way into the journal, pointed out by a hint the first time it shows. */
 export const ProfileJournalCard = observer(function ProfileJournalCard() {
   const theme = useAppTheme();
-  const screen = useWindowDimensions();
   const card = useRef<View>(null);
   const [hint, setHint] = useState<HintTarget | null>(null);
   const count = locator.maybeFind(userControllerToken)?.user?.stats.totalJournalEntries ?? 0;
@@ -76,7 +75,6 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
       {hint ? (
         <JournalHint
           target={hint}
-          screen={screen}
           onDismiss={endHint}
           onTapTarget={() => {
             endHint();

@@ -164,8 +164,8 @@ describe('finishing the check-in', () => {
     expect(controller.progressNotesText).toBe('another private thought');
     expect(controller.saving).toBe(false);
     // The notes are the user's own words: no log line carries them.
-    for (const [message] of jest.mocked(logError).mock.calls) {
-      expect(String(message)).not.toContain('private');
+    for (const call of jest.mocked(logError).mock.calls) {
+      expect(JSON.stringify(call.map(String))).not.toContain('private');
     }
 
     await controller.finish();

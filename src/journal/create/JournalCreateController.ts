@@ -121,7 +121,7 @@ export class JournalCreateController extends Controller {
     try {
       due = await this.habits().habitsDueToday();
     } catch (error) {
-      logError(`Reading today's habits for the journal failed: ${String(error)}`);
+      logError(error, "Reading today's habits for the journal failed");
       return;
     }
     await Promise.all(
@@ -141,7 +141,7 @@ export class JournalCreateController extends Controller {
             }
           });
         } catch (error) {
-          logError(`Reading a habit's latest log for the journal failed: ${String(error)}`);
+          logError(error, "Reading a habit's latest log for the journal failed");
         }
       }),
     );
@@ -237,8 +237,8 @@ export class JournalCreateController extends Controller {
       this.saved = true;
       this.close(this.routeKey);
     } catch (error) {
-      // The entry itself stays out of the log: its notes are the user's own words.
-      logError(`Saving the journal entry failed: ${error instanceof Error ? error.name : 'error'}`);
+      // Only the failure is logged, never the entry: its notes are the user's own words.
+      logError(error, 'Saving the journal entry failed');
       const refused =
         error instanceof JournalSaveRefusedError && error.reason === 'alreadyWrittenToday';
       showErrorToast(refused ? ALREADY_WRITTEN : SAVE_FAILED);

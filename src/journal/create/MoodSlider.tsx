@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   PanResponder,
   StyleSheet,
   Text,
@@ -9,7 +8,9 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaledFont, scaledHeight } from '@/core/scaler';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/core/designSize';
+import { appFrame } from '@/core/device/appFrame';
+import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -26,7 +27,7 @@ const MOVE_MS = 150;
 const GROWN = 1.3;
 
 function baseEmojiSize(): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appFrame();
   return 50 * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
 }
 

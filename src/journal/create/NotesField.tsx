@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { appFrame } from '@/core/device/appFrame';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { shade } from '@/core/theme/journalPalette';
@@ -41,7 +41,7 @@ export const NotesField = observer(function NotesField(props: NotesFieldProps) {
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [focused, setFocused] = useState(false);
   const faint = shade(theme.dark, 0.54);
-  const maxHeight = focused ? scaledHeight(320) : Dimensions.get('window').height;
+  const maxHeight = focused ? scaledHeight(320) : appFrame().height;
   const fieldHeight = Math.max(MIN_HEIGHT, height);
   const focus = (value: boolean) => {
     setFocused(value);

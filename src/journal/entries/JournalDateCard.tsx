@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export const DATE_CARD_WIDTH = scaledWidth(60);
@@ -29,15 +30,15 @@ export const JournalDateCard = observer(function JournalDateCard(props: JournalD
   let shadow: string;
   if (selected) {
     body = journalPalette.selectedDay;
-    shadow = `0px 3px 6px 0px rgba(255, 135, 36, ${dark ? 0.4 : 0.6})`;
+    shadow = `0px 3px 6px 0px ${alpha(palette.orange, dark ? 0.4 : 0.6)}`;
   } else if (dark) {
     body = journalPalette.dayCardDark;
-    shadow = '0px 3px 6px 0px rgba(255, 255, 255, 0.1)';
+    shadow = `0px 3px 6px 0px ${alpha(palette.white, 0.1)}`;
   } else {
     body = journalPalette.white;
     dayColor = journalPalette.black;
     weekdayColor = journalPalette.black87;
-    shadow = '0px 3px 6px 0px rgba(0, 0, 0, 0.15)';
+    shadow = `0px 3px 6px 0px ${alpha(palette.black, 0.15)}`;
   }
   return (
     <Pressable

@@ -37,7 +37,7 @@ export class JournalEntriesController extends Controller {
         (entry) => {
           if (request === this.latestRequest) this.show(entry);
         },
-        (error: unknown) => logError(`Reading a journal day failed: ${String(error)}`),
+        (error: unknown) => logError(error, 'Reading a journal day failed'),
       );
   }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { HabitProgress } from '@/data/records/HabitProgress';
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingBottom: 5,
     marginVertical: 5,
-    boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 4px 0px ${alpha(palette.black, 0.2)}`,
   },
   inner: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { moodEmoji } from '@/data/records/moodVocabulary';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: journalPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px ${scaledWidth(3)}px ${scaledWidth(1.5)}px rgba(0, 0, 0, 0.38)`,
+    boxShadow: `0px 0px ${scaledWidth(3)}px ${scaledWidth(1.5)}px ${alpha(palette.black, 0.38)}`,
   },
   badgeEmoji: { fontSize: BADGE * 0.6 },
 });
