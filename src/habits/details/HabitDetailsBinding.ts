@@ -1,9 +1,9 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import { checkedHabitId } from '@/data/habits/checkedHabitId';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
-import { closeOwnRoute } from '@/habits/wizard/closeOwnRoute';
 import type { DocumentReference } from '@/platform/firestore';
 
 import { defaultHabitDetailsDependencies, HabitDetailsController } from './HabitDetailsController';
