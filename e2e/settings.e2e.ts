@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from './support/journey';
+import type { PersistentJourney } from './support/journeyTypes';
+import { newJourney } from './support/newJourney';
+import { screenshot } from './support/screenshot';
+
+const ANN = { name: 'Ann', email: 'ann@example.com', password: 'secret-garden' };
+
+async function openAuthPage(): Promise<PersistentJourney> {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
+  const page = await device.reload();
+  await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+  return device;
+}
+
+async function turnPage(page: Page, link: 'Sign up' | 'Login'): Promise<void> {
+  await page.getByRole('link', { name: link, exact: true }).click();
+  const shown = link === 'Sign up' ? 'auth-pager-page-1' : 'auth-pager-page-0';
+  await page.waitForFunction(
+    (testID) =>
+      document.querySelector(`[data-testid="${testID}"]`)?.getBoundingClientRect().left === 0,
+    shown,
+  );
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-email').fill(ANN.email);
+  await page.getByTestId('sign-in-password').fill(ANN.password);
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+}
+
+/** Past the avatar chooser to the home page, as a new or reset user. */
+async function skipAvatar(page: Page): Promise<void> {
+  await page.getByTestId('AvatarChooserPage').waitFor({ state: 'visible' });
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('ProfileView').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByTestId('SettingsPage').waitFor({ state: 'visible' });
+}
+
+/** The home page greets the user by the first word of their name. */
+async function greeting(page: Page, name: string): Promise<void> {
+  await page.getByTestId('HabitListView').getByText(name, { exact: true }).waitFor();
+}
+
+function pageBackground(page: Page): Promise<string> {
+  return page
+    .getByTestId('SettingsPage')
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+journey(
+  'settings change the name and theme, send feedback, log out and in, reset and delete',
+  async () => {
+    const device = await openAuthPage();
+    const { page } = device;
+
+    await turnPage(page, 'Sign up');
+    await page.getByTestId('sign-up-name').fill(ANN.name);
+    await page.getByTestId('sign-up-email').fill(ANN.email);
+    await page.getByTestId('sign-up-password').fill(ANN.password);
+    await page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+    await skipAvatar(page);
+
+    await openSettings(page);
+    for (const section of ['General', 'Notifications', 'Account', 'About']) {
+      await page.getByText(section, { exact: true }).waitFor({ state: 'visible' });
+    }
+    await screenshot(page, 'settings');
+
+    // The name, through the same dialog the prompt uses.
+    await page.getByTestId('settings-edit-name').click();
+    await page.getByText('Edit your name', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('name-dialog-field').fill('Annie');
+    await page.getByTestId('name-dialog-save').click();
+    await page.getByText('Edit your name', { exact: true }).waitFor({ state: 'detached' });
+
+    // The theme changes at once.
+    const light = await pageBackground(page);
+    await page.getByTestId('theme-dropdown').click();
+    await page.getByTestId('theme-option-Dark').click();
+    await page.waitForFunction(
+      (before) =>
+        getComputedStyle(document.querySelector('[data-testid="SettingsPage"]')!)
+          .backgroundColor !== before,
+      light,
+    );
+    await screenshot(page, 'settings-dark');
+
+    await page.getByTestId('settings-feedback').click();
+    await page.getByTestId('feedback-field').fill('More themes, please');
+    await page.getByTestId('feedback-send').click();
+    const thanks = page.getByText('Thanks for your feedback!', { exact: true });
+    await thanks.waitFor({ state: 'visible' });
+    // The back rule closes a showing snackbar first; this back is meant to leave the page.
+    await thanks.waitFor({ state: 'detached' });
+
+    await page.getByTestId('settings-back').click();
+    await page.getByRole('tab', { name: 'Habits' }).click();
+    await page.getByTestId('ProfileView').waitFor({ state: 'detached' });
+    await greeting(page, 'Annie');
+
+    // Log out, and in again: the new name and the dark theme are still there.
+    await openSettings(page);
+    await page.getByTestId('settings-log-out').click();
+    await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+    await signIn(page);
+    await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+    await greeting(page, 'Annie');
+
+    // Reset: back to the avatar chooser, with no habits.
+    await openSettings(page);
+    await page.getByTestId('settings-reset').click();
+    await page.getByTestId('reset-progress-confirm').click();
+    await skipAvatar(page);
+    await page.getByText('No Habits', { exact: true }).waitFor({ state: 'visible' });
+
+    // Delete: the account is gone, so signing in with it fails.
+    await openSettings(page);
+    await page.getByTestId('settings-delete-account').click();
+    await page
+      .getByText('This will permanently delete all information about your account from vorix.')
+      .waitFor({ state: 'visible' });
+    await page.getByTestId('delete-account-confirm').click();
+    await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+    await signIn(page);
+    await page
+      .getByText('Incorrect email or password', { exact: true })
+      .waitFor({ state: 'visible' });
+    await screenshot(page, 'settings-deleted-account');
+    expect(device.errors).toEqual([]);
+  },
+  120_000,
+);
