@@ -7,6 +7,7 @@ import { todayStartMillis } from '@/data/dayKeys';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import type { JournalStats } from '@/data/records/JournalStats';
 
+import { hasDay } from './entries/dayStripCells';
 import { journalControllerToken } from './journalTokens';
 
 export interface JournalControllerDeps {
@@ -82,7 +83,7 @@ export class JournalController extends Controller {
   /** Only while today has no entry; before the summary is there nothing could be saved. */
   openCreate(): void {
     const stats = this.journalStats;
-    if (!stats || stats.timestamps.includes(todayStartMillis())) return;
+    if (!stats || hasDay(stats.timestamps, todayStartMillis())) return;
     this.openCreateRoute();
   }
 

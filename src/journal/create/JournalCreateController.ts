@@ -10,6 +10,7 @@ import { showErrorToast } from '@/core/notices/showErrorToast';
 import { PagerController } from '@/core/ui/PagerController';
 import { todayStartMillis } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
+import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { JournalSaveRefusedError } from '@/data/journal/JournalSaveRefusedError';
 import { type JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import type { Habit } from '@/data/records/Habit';
@@ -130,7 +131,7 @@ export class JournalCreateController extends Controller {
         try {
           const log = await this.habits().latestLog(habit.ref);
           runInAction(() => {
-            if (log && log.timestamp === todayKey) {
+            if (log && logCalendarDayKey(log) === todayKey) {
               const group =
                 log.sessionsCompleted === log.totalSessions
                   ? this.completedToday

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { todayStartMillis } from '@/data/dayKeys';
+import { calendarDayKeyOf } from '@/data/storedDayKeys';
 
 import { useJournalEntriesController } from '../useJournalControllers';
 
@@ -10,6 +11,7 @@ import {
   cellDay,
   cellOfDay,
   grownCellCount,
+  hasDay,
   initialCellCount,
   stripDays,
   tapScrollOffset,
@@ -61,7 +63,7 @@ export const JournalDayStrip = observer(function JournalDayStrip({
     const { layout: shown, selected: cell } = current.current;
     const today = todayStartMillis();
     let next = shown;
-    if (!shown.days.includes(today)) {
+    if (!hasDay(shown.days, today)) {
       // Open past midnight: today joins the strip, and the selection stays on its day.
       const days = [...shown.days, today];
       next = { ...shown, days, cellCount: Math.max(shown.cellCount, initialCellCount(days)) };
@@ -135,7 +137,7 @@ export const JournalDayStrip = observer(function JournalDayStrip({
       onScroll={onScroll}
       scrollEventThrottle={32}
       renderItem={({ item: cell }) => {
-        const labels = dayLabels(cellDay(layout, cell));
+        const labels = dayLabels(calendarDayKeyOf(cellDay(layout, cell)));
         return (
           <JournalDateCard
             testID={`entry-${cell}`}

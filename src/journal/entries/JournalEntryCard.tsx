@@ -9,6 +9,7 @@ import { AppDecorations } from '@/core/ui/AppDecorations';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { JournalEntry } from '@/data/records/JournalEntry';
 import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
+import { namesDay } from '@/data/storedDayKeys';
 
 import { moodSentenceLead, noHabitsText } from './entryTexts';
 import { JournalHabitRow } from './JournalHabitRow';
@@ -26,7 +27,7 @@ export const JournalEntryCard = observer(function JournalEntryCard({
 }) {
   const theme = useAppTheme();
   const chip = theme.dark ? AppDecorations.darkChip : AppDecorations.lightChip;
-  const isToday = entry.dayKey === todayStartMillis();
+  const isToday = namesDay(entry.dayKey, todayStartMillis());
   const mood = entry.mood ?? 3;
   const text = { color: theme.text };
   return (

@@ -1,3 +1,5 @@
+import { namesDay } from '@/data/storedDayKeys';
+
 /** Cells are built in windows of this many days. */
 export const STRIP_WINDOW = 20;
 
@@ -11,7 +13,12 @@ export interface StripLayout {
 
 /** The strip's own copy of the entry days, with today added when it is missing. */
 export function stripDays(entryDays: readonly number[], todayKey: number): number[] {
-  return entryDays.includes(todayKey) ? [...entryDays] : [...entryDays, todayKey];
+  return hasDay(entryDays, todayKey) ? [...entryDays] : [...entryDays, todayKey];
+}
+
+/** Whether a stored key names the day, also when it was written in another zone. */
+export function hasDay(days: readonly number[], dayKey: number): boolean {
+  return days.some((day) => namesDay(day, dayKey));
 }
 
 export function initialCellCount(days: readonly number[]): number {

@@ -22,6 +22,12 @@ describe('the day strip', () => {
     expect(stripDays([], 3)).toEqual([3]);
   });
 
+  it("knows today from a key written at another zone's midnight", () => {
+    const today = new Date(2026, 4, 12).getTime();
+    const writtenFurtherEast = today - 3 * 60 * 60 * 1000;
+    expect(stripDays([writtenFurtherEast], today)).toEqual([writtenFurtherEast]);
+  });
+
   it.each([
     [1, 1],
     [20, 20],

@@ -17,6 +17,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
+import { calendarDayKeyOf } from '@/data/storedDayKeys';
 
 import { dayLabels } from '../entries/entryTexts';
 
@@ -83,7 +84,7 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
           </SvgText>
         ))}
         {rates.map((day, index) => {
-          const labels = dayLabels(day.dayKey);
+          const labels = dayLabels(calendarDayKeyOf(day.dayKey));
           const { x } = points[index];
           return (
             <SvgText

@@ -1,4 +1,5 @@
-import { calendarDaysBetween, dayStartMillis } from '@/data/dayKeys';
+import { calendarDaysBetween } from '@/data/dayKeys';
+import { calendarDayKeyOf } from '@/data/storedDayKeys';
 
 export interface JournalStreaks {
   current: number;
@@ -7,7 +8,9 @@ export interface JournalStreaks {
 
 /** Distinct entry days, oldest first; a key written in another zone counts on its local date. */
 function entryDays(timestamps: readonly number[]): number[] {
-  return [...new Set(timestamps.filter(Number.isFinite).map(dayStartMillis))].sort((a, b) => a - b);
+  return [...new Set(timestamps.filter(Number.isFinite).map(calendarDayKeyOf))].sort(
+    (a, b) => a - b,
+  );
 }
 
 /**
