@@ -52,6 +52,15 @@ describe('journaling streaks', () => {
     });
   });
 
+  it('counts an entry written in a zone east of here, before a move, on its own date', () => {
+    // Midnight of 2 May in Tokyo, which is still 1 May here.
+    const tokyoMay2 = Date.UTC(2026, 4, 2) - 9 * 60 * 60 * 1000;
+    expect(journalStreaks([day(2026, 5, 1), tokyoMay2], 0, day(2026, 5, 3))).toEqual({
+      current: 2,
+      longest: 2,
+    });
+  });
+
   it('keeps a longer stored longest streak from days no longer listed', () => {
     expect(journalStreaks([day(2026, 5, 1)], 12, day(2026, 5, 1))).toEqual({
       current: 1,
