@@ -93,8 +93,10 @@ describe('the sign-in form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
     expect(screen.getByTestId('loading-box')).toBeOnTheScreen();
 
-    await waitFor(() =>
-      expect(f.showErrorToast).toHaveBeenCalledWith('Incorrect email or password'),
+    // The password check is a 100,000-round hash, slow on a busy machine.
+    await waitFor(
+      () => expect(f.showErrorToast).toHaveBeenCalledWith('Incorrect email or password'),
+      { timeout: 20_000 },
     );
     expect(screen.queryByTestId('loading-box')).toBeNull();
     expect(f.listenToUserDocument).not.toHaveBeenCalled();

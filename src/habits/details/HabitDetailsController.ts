@@ -17,7 +17,6 @@ import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { COMPLETION_FAILED, completeSession } from '@/habits/card/completeSession';
 import type { DocumentReference, DocumentSnapshot, Unsubscribe } from '@/platform/firestore';
 
-
 const logPageSize = 10;
 
 export interface HabitDetailsDependencies {
