@@ -7,7 +7,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodeRgbaPng } from './pngEncoder.mjs';
-import { capsule, circle, intersect, outline, renderLayers, roundedRect } from './shapes.mjs';
+import {
+  capsule,
+  circle,
+  intersect,
+  leaf,
+  outline,
+  renderLayers,
+  roundedRect,
+  sparkle,
+} from './shapes.mjs';
 
 const OUT_FILE = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -15,28 +24,6 @@ const OUT_FILE = path.resolve(
 );
 // Twice the height the page shows it at, on a square canvas.
 const SIZE = 450;
-
-/** A leaf: the lens where two circles overlap, pointing from (ax, ay) to (bx, by). */
-function leaf(ax, ay, bx, by, bulge) {
-  const mx = (ax + bx) / 2;
-  const my = (ay + by) / 2;
-  const half = Math.hypot(bx - ax, by - ay) / 2;
-  const nx = -(by - ay) / (2 * half);
-  const ny = (bx - ax) / (2 * half);
-  // Circles through both tips whose centres sit on either side of the tip-to-tip line.
-  const offset = (half * half - bulge * bulge) / (2 * bulge);
-  const r = offset + bulge;
-  return intersect(circle(mx + nx * offset, my + ny * offset, r), circle(mx - nx * offset, my - ny * offset, r));
-}
-
-/** A four-pointed sparkle. */
-function sparkle(cx, cy, r) {
-  return (x, y) => {
-    const dx = Math.abs(x - cx);
-    const dy = Math.abs(y - cy);
-    return Math.pow(Math.sqrt(dx) + Math.sqrt(dy), 2) - r;
-  };
-}
 
 // ---- The picture, back to front: [shape, colour]. ----
 

@@ -70,6 +70,31 @@ export const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width
 export const halfPlaneY = (at, below) => (x, y) => (below ? at - y : y - at);
 export const translate = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
 
+/** The same shape seen in a mirror standing at x = `axis`. */
+export const mirrored = (shape, axis) => (x, y) => shape(2 * axis - x, y);
+
+/** A leaf: the lens where two circles overlap, pointing from (ax, ay) to (bx, by). */
+export function leaf(ax, ay, bx, by, bulge) {
+  const mx = (ax + bx) / 2;
+  const my = (ay + by) / 2;
+  const half = Math.hypot(bx - ax, by - ay) / 2;
+  const nx = -(by - ay) / (2 * half);
+  const ny = (bx - ax) / (2 * half);
+  // Circles through both tips whose centres sit on either side of the tip-to-tip line.
+  const offset = (half * half - bulge * bulge) / (2 * bulge);
+  const r = offset + bulge;
+  return intersect(circle(mx + nx * offset, my + ny * offset, r), circle(mx - nx * offset, my - ny * offset, r));
+}
+
+/** A four-pointed sparkle. */
+export function sparkle(cx, cy, r) {
+  return (x, y) => {
+    const dx = Math.abs(x - cx);
+    const dy = Math.abs(y - cy);
+    return Math.pow(Math.sqrt(dx) + Math.sqrt(dy), 2) - r;
+  };
+}
+
 export function hexToRgb(hex) {
   const value = Number.parseInt(hex.slice(1), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];

@@ -4,6 +4,7 @@ import { signOutToken } from '@/data/user/signOutToken';
 import { createIdentityProviders } from '@/platform/providers';
 
 import { AuthService, authServiceToken } from './auth/AuthService';
+import { connectFirstRun } from './connectFirstRun';
 
 /** The account services of the run. */
 export const accountBinding: FeatureBinding = {
@@ -15,4 +16,5 @@ export const accountBinding: FeatureBinding = {
     );
     locator.put(signOutToken, () => service.signOut(), { permanent: true });
   },
+  registerRootServices: connectFirstRun,
 };

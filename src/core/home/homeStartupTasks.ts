@@ -10,6 +10,8 @@ import {
   type NotificationPermissionStatus,
 } from '@/platform/notifications/notificationPermissionStatus';
 
+import { notificationPermissionPromptToken } from './notificationPermissionPromptToken';
+
 /** What the home page starts when it opens and when the app comes back to the foreground. */
 export interface HomeStartupSteps {
   notificationPermissionStatus: () => Promise<NotificationPermissionStatus>;
@@ -58,8 +60,7 @@ export function runResumeTasks(steps: HomeStartupSteps): void {
 
 export const homeStartupSteps: HomeStartupSteps = {
   notificationPermissionStatus,
-  // The permission prompt does nothing until it exists.
-  showNotificationPermissionPrompt: () => undefined,
+  showNotificationPermissionPrompt: () => locator.find(notificationPermissionPromptToken)(),
   promptNameIfMissing: () => locator.find(userControllerToken).promptNameIfMissing(),
   syncMissedDays: () => HabitSyncService.instance.syncMissedDays(),
   registerPushToken: () => UserService.instance.registerPushToken(),

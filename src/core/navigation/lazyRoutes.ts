@@ -10,6 +10,22 @@ export const habitDetailsRoute = lazyRoute(() =>
   import('@/habits/details/habitDetailsRoute').then((module) => module.habitDetailsRoute),
 );
 
+// A fresh install, an account being migrated and the first costly miss each open one of these
+// once; nobody else loads them.
+export const onboardingRoute = lazyRoute(() =>
+  import('@/account/onboarding/OnboardingPage').then((module) => ({ page: module.OnboardingPage })),
+);
+
+export const migrationRoute = lazyRoute(() =>
+  import('@/account/welcome/WelcomeV2Page').then((module) => ({ page: module.WelcomeV2Page })),
+);
+
+export const missedHabitsTutorialRoute = lazyRoute(() =>
+  import('@/account/welcome/MissedHabitsTutorialPage').then((module) => ({
+    page: module.MissedHabitsTutorialPage,
+  })),
+);
+
 export const habitCreateRoute = lazyRoute(() =>
   import('@/habits/wizard/habitFormRoutes').then((module) => module.habitCreateRoute),
 );

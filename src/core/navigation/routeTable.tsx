@@ -1,6 +1,3 @@
-import { OnboardingPage } from '@/account/onboarding/OnboardingPage';
-import { MissedHabitsTutorialPage } from '@/account/welcome/MissedHabitsTutorialPage';
-import { WelcomeV2Page } from '@/account/welcome/WelcomeV2Page';
 import { HomePage } from '@/core/home/HomePage';
 import { StartPage } from '@/core/pages/StartPage';
 import { HomeBinding } from '@/habits/list/HomeBinding';
@@ -14,6 +11,9 @@ import {
   habitEditRoute,
   journalCreateRoute,
   journalRoute,
+  migrationRoute,
+  missedHabitsTutorialRoute,
+  onboardingRoute,
   settingsRoute,
   tipsRoute,
 } from './lazyRoutes';
@@ -22,7 +22,7 @@ import type { RouteName } from './routes';
 
 export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/': { page: StartPage },
-  '/onboarding': { page: OnboardingPage },
+  '/onboarding': onboardingRoute,
   '/auth': authRoute,
   '/avatar-chooser': avatarChooserRoute,
   '/home': { page: HomePage, binding: HomeBinding },
@@ -32,8 +32,8 @@ export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
   '/settings': settingsRoute,
   '/journal': journalRoute,
   '/journal-create': journalCreateRoute,
-  '/migration': { page: WelcomeV2Page },
-  '/missed-habits-tutorial': { page: MissedHabitsTutorialPage },
+  '/migration': migrationRoute,
+  '/missed-habits-tutorial': missedHabitsTutorialRoute,
   '/tips': tipsRoute,
 };
 

@@ -10,15 +10,15 @@ export interface AppBottomSheetOptions {
   fullHeight?: boolean;
 }
 
-/** Opens a modal sheet with a drag handle at the bottom of the screen; returns at once. */
+/** Opens a modal sheet with a drag handle at the bottom of the screen; returns its overlay id. */
 export function showAppBottomSheet(
   content: ReactNode,
   { maxHeight, fullHeight = false }: AppBottomSheetOptions = {},
-): void {
+): number {
   if (maxHeight !== undefined && !(maxHeight >= 0)) {
     throw new RangeError(`A sheet's maximum height cannot be ${maxHeight}`);
   }
-  noticeStore.openOverlay({
+  return noticeStore.openOverlay({
     kind: 'sheet',
     content,
     maxHeight,

@@ -19,6 +19,8 @@ export interface AppTheme {
 
 /** The colours that differ between the light and the dark theme, by what they colour. */
 export interface ThemeColors {
+  /** The first-run pages' titles and paragraphs. */
+  bodyText: string;
   /** Dialog bodies and other second lines. */
   secondaryText: string;
   /** Unselected tabs, dividers, a goal that did not move. */
@@ -71,6 +73,7 @@ export interface ThemeColors {
 }
 
 const lightColors: ThemeColors = {
+  bodyText: alpha(palette.black, 0.87),
   secondaryText: alpha(palette.black, 0.54),
   mutedText: alpha(palette.black, 0.54),
   hintText: alpha(palette.black, 0.45),
@@ -116,6 +119,7 @@ const lightColors: ThemeColors = {
 };
 
 const darkColors: ThemeColors = {
+  bodyText: alpha(palette.white, 0.87),
   secondaryText: alpha(palette.white, 0.54),
   mutedText: alpha(palette.white, 0.7),
   hintText: alpha(palette.white, 0.54),

@@ -31,6 +31,7 @@ let store: TestFirestore;
 let controller: UserController;
 let preferences: PreferencesService;
 let calls: unknown[][];
+let tutorialOpens: boolean;
 
 function memoryPreferences(): PreferenceStore {
   const values = new Map<string, number | boolean>();
@@ -46,6 +47,7 @@ function memoryPreferences(): PreferenceStore {
 
 function recordHooks(): void {
   calls = [];
+  tutorialOpens = true;
   connectProgressionHooks({
     habitTipForLevel: habitTipKeyForLevel,
     refreshAchievements: (stats, unlocked) => {
@@ -66,6 +68,7 @@ function recordHooks(): void {
     },
     openMissedHabitsTutorial: (args) => {
       calls.push(['openMissedHabitsTutorial', args]);
+      return tutorialOpens;
     },
     showRateAppDialog: () => {
       calls.push(['showRateAppDialog']);
@@ -257,20 +260,34 @@ describe('applyCompletionToStats', () => {
 });
 
 describe('applyMissPenalty', () => {
-  it('the first miss on a device opens the tutorial and marks it; a later one shows the notice', async () => {
+  it('misses open the tutorial until it has shown, then the notice', async () => {
     const seeded = await signIn({ lvl: 3, lvlProgress: 1.0, totalCompletedDays: 7 });
 
     rules().applyMissPenalty(1);
     expect(calls).toEqual([
       ['openMissedHabitsTutorial', { numOfMisses: 1, lvl: 2, lvlProgress: 11.5 }],
     ]);
-    expect(preferences.missedHabitTutorialSeen).toBe(true);
+    // Only the tutorial itself, once it shows, marks it seen.
+    expect(preferences.missedHabitTutorialSeen).toBe(false);
     expect((await stored()).stats).toEqual({ ...seeded, lvl: 2, lvlProgress: 11.5 });
 
     calls = [];
+    preferences.setMissedHabitTutorialSeen();
     rules().applyMissPenalty(2);
     expect(calls).toEqual([['showMissedHabitsNotice', 2, 9.5, 2]]);
     expect((await stored()).stats).toEqual({ ...seeded, lvl: 2, lvlProgress: 9.5 });
+  });
+
+  it('a tutorial that cannot open gives the notice and is asked for again next time', async () => {
+    await signIn({ lvl: 3, lvlProgress: 1.0 });
+    tutorialOpens = false;
+
+    rules().applyMissPenalty(1);
+    expect(calls).toEqual([
+      ['openMissedHabitsTutorial', { numOfMisses: 1, lvl: 2, lvlProgress: 11.5 }],
+      ['showMissedHabitsNotice', 2, 11.5, 1],
+    ]);
+    expect(preferences.missedHabitTutorialSeen).toBe(false);
   });
 });
 

@@ -281,26 +281,25 @@ export class UserService {
       const { level, levelProgress } = applyMisses(before, count);
       this.writeLevelStats(before.copyWith({ level, levelProgress }), ['lvl', 'lvlProgress']);
       const hooks = progressionHooks();
-      const preferences = locator.find(preferencesServiceToken);
-      if (preferences.missedHabitTutorialSeen) {
+      // The tutorial marks itself seen once it shows; until then the misses keep asking for it.
+      const opened =
+        !locator.find(preferencesServiceToken).missedHabitTutorialSeen &&
         this.callHook(
-          'showMissedHabitsNotice',
-          () => hooks.showMissedHabitsNotice(level, levelProgress, count),
-          undefined,
+          'openMissedHabitsTutorial',
+          () =>
+            hooks.openMissedHabitsTutorial({
+              numOfMisses: count,
+              lvl: level,
+              lvlProgress: levelProgress,
+            }),
+          false,
         );
-        return;
-      }
+      if (opened) return;
       this.callHook(
-        'openMissedHabitsTutorial',
-        () =>
-          hooks.openMissedHabitsTutorial({
-            numOfMisses: count,
-            lvl: level,
-            lvlProgress: levelProgress,
-          }),
+        'showMissedHabitsNotice',
+        () => hooks.showMissedHabitsNotice(level, levelProgress, count),
         undefined,
       );
-      preferences.setMissedHabitTutorialSeen();
     });
   }
 

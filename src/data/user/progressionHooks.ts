@@ -23,7 +23,12 @@ export interface ProgressionHooks {
   showCompletionXpNotice(sessionsDone: number, sessions: number): void;
   showLevelUpDialog(): void;
   showMissedHabitsNotice(level: number, progress: number, count: number): void;
-  openMissedHabitsTutorial(args: { numOfMisses: number; lvl: number; lvlProgress: number }): void;
+  /** Opens the tutorial in place of the missed-habits notice; false when it could not open. */
+  openMissedHabitsTutorial(args: {
+    numOfMisses: number;
+    lvl: number;
+    lvlProgress: number;
+  }): boolean;
   showRateAppDialog(): void;
   /** The key of the tip that reaching `level` unlocks, if any. */
   habitTipForLevel(level: number): string | null;
@@ -37,7 +42,7 @@ const inert: ProgressionHooks = {
   showCompletionXpNotice: () => undefined,
   showLevelUpDialog: () => undefined,
   showMissedHabitsNotice: () => undefined,
-  openMissedHabitsTutorial: () => undefined,
+  openMissedHabitsTutorial: () => false,
   showRateAppDialog: () => undefined,
   habitTipForLevel: () => null,
 };

@@ -6,7 +6,8 @@ import {
 
 import type { NotificationPermissionStatus } from './permissionStatus';
 
-function statusOf(
+/** The app's status for what the notifications package reports. */
+export function statusOf(
   response: NotificationPermissionsStatus | null | undefined,
 ): NotificationPermissionStatus {
   if (!response) return 'unknown';

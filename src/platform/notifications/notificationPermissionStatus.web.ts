@@ -1,6 +1,9 @@
 import type { NotificationPermissionStatus } from './permissionStatus';
 
-function statusOf(state: NotificationPermission | PermissionState): NotificationPermissionStatus {
+/** The app's status for the browser's permission state. */
+export function statusOf(
+  state: NotificationPermission | PermissionState,
+): NotificationPermissionStatus {
   switch (state) {
     case 'granted':
       return 'granted';

@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '@/core/clock';
+import { fixClock } from '@/core/testing/testClock';
 import type { UserStats } from '@/data/records/UserStats';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { doc, getDoc, setDoc, updateDoc, type DocumentData } from '@/platform/firestore';
@@ -65,8 +65,7 @@ function migrated(fields: {
   };
 }
 
-beforeEach(() => setClock(() => NOW));
-afterEach(() => resetClock());
+beforeEach(() => fixClock(NOW));
 
 async function migrate(old: DocumentData): Promise<DocumentData | undefined> {
   const store = await createUserTestStore('u1');

@@ -1,0 +1,27 @@
+import { notificationPermissionPromptToken } from '@/core/home/notificationPermissionPromptToken';
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+import { connectProgressionHooks } from '@/data/user/progressionHooks';
+
+import { openMissedHabitsTutorial } from './welcome/openMissedHabitsTutorial';
+
+/** Connects the tutorial and the prompts to those who open them; the prompts' code loads on use. */
+export function connectFirstRun(): void {
+  connectProgressionHooks({
+    openMissedHabitsTutorial,
+    showRateAppDialog: () => {
+      import('./prompts/showRateAppDialog')
+        .then((module) => module.showRateAppDialog())
+        .catch((error) => logError(error, 'Opening the rate-the-app dialog failed'));
+    },
+  });
+  locator.put(
+    notificationPermissionPromptToken,
+    () => {
+      import('./prompts/showNotificationPermissionPrompt')
+        .then((module) => module.showNotificationPermissionPrompt())
+        .catch((error) => logError(error, 'Opening the notification permission prompt failed'));
+    },
+    { permanent: true },
+  );
+}
