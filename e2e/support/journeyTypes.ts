@@ -6,6 +6,8 @@ export type DeviceOptions = {
   hasTouch?: boolean;
   /** The system theme the page sees; the app follows it unless a theme is chosen. */
   colorScheme?: 'light' | 'dark';
+  /** What the browser has granted the app; notifications unless a journey says otherwise. */
+  permissions?: string[];
 };
 
 export type Journey = {

@@ -18,6 +18,8 @@ async function launch(
   const context = await chromium.launchPersistentContext(userDataDir, {
     ...launchOptions(),
     viewport: VIEWPORT,
+    // Granted, so the home page's permission prompt stays away from journeys about other things.
+    permissions: ['notifications'],
     ...device,
   });
   collectErrors(context, errors);

@@ -21,7 +21,13 @@ afterAll(async () => {
  */
 export async function openApp(route = '/', device: DeviceOptions = {}): Promise<Journey> {
   browser ??= chromium.launch(launchOptions());
-  const context = await (await browser).newContext({ viewport: VIEWPORT, ...device });
+  const context = await (
+    await browser
+  ).newContext({
+    viewport: VIEWPORT,
+    permissions: ['notifications'],
+    ...device,
+  });
   const errors: string[] = [];
   collectErrors(context, errors);
   const page = await context.newPage();

@@ -57,3 +57,20 @@ export async function seedSignedInUser(
     };
   })`);
 }
+
+/** A document as the app's IndexedDB store holds it now; undefined when there is none. */
+export async function readStoredDocument(
+  page: Page,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  const json = await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('vorix');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const read = open.result.transaction('documents').objectStore('documents').get(${JSON.stringify(path)});
+      read.onsuccess = () => { open.result.close(); resolve(read.result ? read.result.json : null); };
+      read.onerror = () => reject(read.error);
+    };
+  })`);
+  return typeof json === 'string' ? (JSON.parse(json) as Record<string, unknown>) : undefined;
+}
