@@ -1,23 +1,33 @@
-import { collection, doc, type EmbeddedFirestore, getDoc, getDocs } from '@/platform/firestore';
+import { collection, doc, getDoc, getDocs } from '@/platform/firestore';
+import type { DocumentPersistence } from '@/platform/firestore/persistence/DocumentPersistence';
 
-import { ACTIVE_HABITS, LOGS, USER } from './storeFixture';
+import { ACTIVE_HABITS, LOGS, openBenchStore, USER } from './storeFixture';
+
+export interface ColdLoad {
+  /** Milliseconds to open the storage. */
+  open: number;
+  /** Milliseconds from then until the reads a start makes (the user, the habit list) answered. */
+  reads: number;
+}
 
 /**
- * Milliseconds from opening until the reads a start makes (the user and the habit list) have
- * answered; the store must then still hold all `logCount` logs, which the start left unread.
+ * Times a start over storage holding `logCount` logs; the store must then still hold them all,
+ * though the start left them unread.
  */
 export async function timeColdLoad(
-  open: () => Promise<EmbeddedFirestore> | EmbeddedFirestore,
+  open: () => Promise<DocumentPersistence> | DocumentPersistence,
   logCount: number,
-): Promise<number> {
+): Promise<ColdLoad> {
   const started = performance.now();
-  const db = await open();
+  const persistence = await open();
+  const opened = performance.now();
+  const db = openBenchStore(persistence);
   await Promise.all([getDoc(doc(db, USER)), getDocs(collection(db, ACTIVE_HABITS))]);
-  const elapsed = performance.now() - started;
+  const read = performance.now();
   const logs = await getDocs(collection(db, LOGS));
   await db.store.close();
   if (logs.size !== logCount) {
     throw new Error(`The loaded store holds ${logs.size} logs, not ${logCount}`);
   }
-  return elapsed;
+  return { open: opened - started, reads: read - opened };
 }

@@ -1,6 +1,6 @@
 import { openIndexedDbPersistence } from '@/platform/firestore/persistence/IndexedDbPersistence';
 
-import { timeColdLoad } from './coldLoad';
+import { type ColdLoad, timeColdLoad } from './coldLoad';
 import { type CommitSamples, measureCommits } from './commitCost';
 import { benchDocuments, logsForTotal, openBenchStore } from './storeFixture';
 
@@ -36,10 +36,7 @@ export async function measureCommitsOverIndexedDb(
   }
 }
 
-/** Milliseconds to open the database `dbName`, seeded with `total` documents, as a ready store. */
-export function coldLoadFromIndexedDb(dbName: string, total: number): Promise<number> {
-  return timeColdLoad(
-    async () => openBenchStore(await openIndexedDbPersistence(dbName)),
-    logsForTotal(total),
-  );
+/** Opening the database `dbName`, seeded with `total` documents, and a start's reads from it. */
+export function coldLoadFromIndexedDb(dbName: string, total: number): Promise<ColdLoad> {
+  return timeColdLoad(() => openIndexedDbPersistence(dbName), logsForTotal(total));
 }

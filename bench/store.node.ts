@@ -1,6 +1,6 @@
 import { MemoryPersistence } from '@/platform/firestore';
 
-import { timeColdLoad } from './coldLoad';
+import { type ColdLoad, timeColdLoad } from './coldLoad';
 import { type CommitSamples, measureCommits } from './commitCost';
 import { measureQueries, type QuerySamples } from './queryCost';
 import { benchDocuments, logsForTotal, openBenchStore } from './storeFixture';
@@ -10,7 +10,7 @@ export interface NodeStoreSamples {
   commits: CommitSamples[];
   /** At each of the given log sizes, in order. */
   queries: QuerySamples[];
-  coldLoads: number[];
+  coldLoads: ColdLoad[];
 }
 
 export interface NodeStorePlan {
@@ -41,9 +41,9 @@ export async function measureStoreInNode(plan: NodeStorePlan): Promise<NodeStore
 
   const coldLogs = logsForTotal(plan.coldTotal);
   const persisted = new MemoryPersistence(benchDocuments(coldLogs));
-  const coldLoads: number[] = [];
+  const coldLoads: ColdLoad[] = [];
   for (let run = 0; run < plan.coldRuns; run++) {
-    coldLoads.push(await timeColdLoad(() => openBenchStore(persisted), coldLogs));
+    coldLoads.push(await timeColdLoad(() => persisted, coldLogs));
   }
   return { commits, queries, coldLoads };
 }
