@@ -29,7 +29,10 @@ function putRows(rows: readonly DocumentRow[]): Promise<void> {
 }
 
 /** Writes the fixture's session and documents into the storage of the app's page. */
-export async function seedHomeProfile(page: Page, fixture: HomeFixture): Promise<void> {
+export async function seedHomeProfile(
+  page: Page,
+  fixture: Pick<HomeFixture, 'user' | 'rows'>,
+): Promise<void> {
   await seedSignedInUser(page, fixture.user);
   await page.evaluate(putRows, fixture.rows);
 }

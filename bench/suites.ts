@@ -1,6 +1,7 @@
 import { appSuite } from './appSuite';
 import type { BenchSuite } from './BenchSuite';
+import { detailsSuite } from './detailsSuite';
 import { storeSuite } from './storeSuite';
 
 /** Every suite `npm run bench` runs, in order. */
-export const suites: readonly BenchSuite[] = [storeSuite, appSuite];
+export const suites: readonly BenchSuite[] = [storeSuite, appSuite, detailsSuite];
