@@ -3,15 +3,11 @@ import { token } from '@/core/locator/Token';
 import { logInfo } from '@/core/logging/logger';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { AppUser } from '@/data/records/AppUser';
-import { Habit } from '@/data/records/Habit';
-import type { HabitLog } from '@/data/records/HabitLog';
+import type { Habit } from '@/data/records/Habit';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
-import { getDoc, updateDoc, writeBatch } from '@/platform/firestore';
 
 import { HabitService } from './HabitService';
-import { planMissedDays } from './missedDaysPlan';
-import { monthAbbreviation } from './monthAbbreviation';
 import { runForHabit } from './runForHabit';
 import { startDetached } from './startDetached';
 import { SyncInFlight } from './SyncInFlight';
@@ -112,54 +108,16 @@ export class HabitSyncService {
   }
 
   /** 1 when the habit counts towards the level penalty, else 0. */
-  syncHabit(habit: Habit, todayKey: number = todayStartMillis()): Promise<number> {
-    const habitRef = this.deps.habits().habitRef(habitIdOf(habit));
-    return this.deps.oneWriter(habitRef.id, async () => {
-      // Planned from the habit as stored once it is ours to write, not as the list read it.
-      const snapshot = await getDoc(habitRef);
-      if (!snapshot.exists()) return 0;
-      const current = Habit.fromDocument(snapshot);
-      const last = await this.deps.habits().latestLog(habitRef);
-      const plan = planMissedDays(current, last, todayKey);
-      if (plan.chunks.length === 0) {
-        if (plan.resetsPartialStreak) await this.resetStreak(current);
-        return 0;
-      }
-      await this.logMissedDays(current, plan.chunks);
-      return plan.counts ? 1 : 0;
-    });
+  async syncHabit(habit: Habit, todayKey: number = todayStartMillis()): Promise<number> {
+    if (!habit.ref) throw new Error('The habit has not been stored');
+    // Loaded once a day is due, so that the home page's first frame does without it.
+    const { syncHabitMissedDays } = await import('./missedDaysSync');
+    const habits = this.deps.habits();
+    const habitRef = habits.habitRef(habit.ref.id);
+    return this.deps.oneWriter(habitRef.id, () =>
+      syncHabitMissedDays({ habits, db: this.deps.users().db }, habitRef, todayKey),
+    );
   }
-
-  private async logMissedDays(
-    habit: Habit,
-    chunks: ReturnType<typeof planMissedDays>['chunks'],
-  ): Promise<void> {
-    const service = this.deps.habits();
-    const habitRef = service.habitRef(habitIdOf(habit));
-    for (const chunk of chunks) {
-      const batch = writeBatch(this.deps.users().db);
-      for (const log of chunk.logs) {
-        batch.set(service.logRef(habitRef, log.timestamp), log.toMap());
-      }
-      batch.update(habitRef, chunk.habitChanges);
-      await batch.commit();
-      chunk.logs.forEach((log) => logInfo(missedLine(habit, log)));
-    }
-  }
-
-  resetStreak(habit: Habit): Promise<void> {
-    const habitRef = this.deps.habits().habitRef(habitIdOf(habit));
-    return updateDoc(habitRef, { currentStreak: 0, lastLogCompletedSessions: 0 });
-  }
-}
-
-function habitIdOf(habit: Habit): string {
-  if (!habit.ref) throw new Error('The habit has not been stored');
-  return habit.ref.id;
-}
-
-function missedLine(habit: Habit, log: HabitLog): string {
-  return `Missed habit logged for the ${habit.title ?? ''} ${log.day}th of ${monthAbbreviation(log.month)}`;
 }
 
 export const habitSyncServiceToken = token<HabitSyncService>('HabitSyncService');
