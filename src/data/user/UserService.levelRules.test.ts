@@ -1,21 +1,15 @@
-import { AppState } from '@/core/appState/AppState';
-import { AppStateController } from '@/core/appState/AppStateController';
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import {
-  PreferencesService,
-  preferencesServiceToken,
-  type PreferenceStore,
-} from '@/core/preferences/PreferencesService';
+import type { PreferencesService } from '@/core/preferences/PreferencesService';
 import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { UserStats } from '@/data/records/UserStats';
 import { connectProgressionHooks } from '@/data/user/progressionHooks';
-import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { doc, getDoc, increment, setDoc, updateDoc, type DocumentData } from '@/platform/firestore';
-import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
+import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
+import { increment, updateDoc, type DocumentData } from '@/platform/firestore';
+import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import { habitTipKeyForLevel } from '@/progression/tips/habitTips';
 
 import { UserController } from './UserController';
@@ -27,23 +21,12 @@ jest.mock('@/core/logging/logger');
 
 const newAchievement = 21;
 
+let held: HeldUser;
 let store: TestFirestore;
 let controller: UserController;
 let preferences: PreferencesService;
 let calls: unknown[][];
 let tutorialOpens: boolean;
-
-function memoryPreferences(): PreferenceStore {
-  const values = new Map<string, number | boolean>();
-  return {
-    getNumber: (key) => (typeof values.get(key) === 'number' ? (values.get(key) as number) : null),
-    getBoolean: (key) =>
-      typeof values.get(key) === 'boolean' ? (values.get(key) as boolean) : null,
-    set: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-}
 
 function recordHooks(): void {
   calls = [];
@@ -76,44 +59,22 @@ function recordHooks(): void {
   });
 }
 
-const userDoc = () => doc(store.db, 'users', 'u1');
+const userDoc = () => held.userDoc;
 
 /** Signs u1 in with a stored user whose stats are `stats`, held by a listening controller. */
 async function signIn(stats: DocumentData, fields: DocumentData = {}): Promise<DocumentData> {
-  store = await createUserTestStore('u1');
-  const appState = new AppStateController(AppState.authenticated, {
-    isSignedIn: () => true,
-    onboardingSeen: () => true,
-    isTablet: () => false,
-    loadUser: async () => null,
-    listenToUserDocument: () => undefined,
-    afterNextFrame: () => undefined,
-    signOut: async () => undefined,
-  });
-  controller = new UserController(
-    () => appState,
-    async () => undefined,
-  );
-  locator.put(userControllerToken, controller);
-  preferences = locator.put(preferencesServiceToken, new PreferencesService(memoryPreferences()));
   const seeded = UserStats.fromMap(stats).toMap();
-  await setDoc(userDoc(), {
+  held = await signInHeldUser('u1', {
     ...AppUser.newUser('ada@example.com', 'ada').toMap(),
     stats: seeded,
     ...fields,
   });
-  controller.listenToUserDocument();
-  await nextTask();
+  ({ store, controller, preferences } = held);
   recordHooks();
   return seeded;
 }
 
-async function stored(): Promise<DocumentData> {
-  await nextTask();
-  const data = (await getDoc(userDoc())).data();
-  if (!data) throw new Error('users/u1 is gone');
-  return data;
-}
+const stored = () => held.stored();
 
 const habit = (sessions: number, currentStreak: number | null = 0) =>
   Habit.fromMap({ title: 'read', sessions, currentStreak }, null);
