@@ -40,7 +40,7 @@ async function settle(): Promise<void> {
 }
 
 const stored = async () => {
-  const user = await held.stored();
+  const user = await held.storedUser();
   return { avatar: user.avatar, chosen: user.preferences.avatarChosen };
 };
 

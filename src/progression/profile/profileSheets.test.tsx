@@ -222,6 +222,6 @@ describe('AchievementsSheet and its filter', () => {
     fireEvent.press(screen.getByTestId(`filter-option-${chip}`));
     await settle();
     expect(sheetOpen()).toBe(false);
-    expect((await held.stored()).preferences.achievementDisplayOption).toBe(expected);
+    expect((await held.storedUser()).preferences.achievementDisplayOption).toBe(expected);
   });
 });

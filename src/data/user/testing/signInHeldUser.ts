@@ -6,6 +6,7 @@ import {
   preferencesServiceToken,
   type PreferenceStore,
 } from '@/core/preferences/PreferencesService';
+import { AppUser } from '@/data/records/AppUser';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import {
@@ -39,6 +40,8 @@ export interface HeldUser {
   userDoc: DocumentReference;
   /** The stored user document, once the writes started so far have been delivered. */
   stored(): Promise<DocumentData>;
+  /** The same, read as a record. */
+  storedUser(): Promise<AppUser>;
 }
 
 /**
@@ -69,16 +72,18 @@ export async function signInHeldUser(uid: string, document: DocumentData): Promi
   await setDoc(userDoc, document);
   controller.listenToUserDocument();
   await nextTask();
+  const stored = async () => {
+    await nextTask();
+    const data = (await getDoc(userDoc)).data();
+    if (!data) throw new Error(`users/${uid} is gone`);
+    return data;
+  };
   return {
     store,
     controller,
     preferences,
     userDoc,
-    stored: async () => {
-      await nextTask();
-      const data = (await getDoc(userDoc)).data();
-      if (!data) throw new Error(`users/${uid} is gone`);
-      return data;
-    },
+    stored,
+    storedUser: async () => AppUser.fromMap(await stored(), null),
   };
 }
