@@ -79,13 +79,7 @@ export class EmbeddedStore implements FirestoreBackend {
 
   getDocument(path: string): Promise<BackendDocument> {
     const caller = this.options.currentUser();
-    return this.loader.whenLoaded(needsOfDocument(path), () => {
-      const stored = this.documents.lookup(path)?.data ?? null;
-      if (!isDocumentAccessAllowed('get', path, caller, { stored })) {
-        throw permissionDenied('get', path);
-      }
-      return toBackend(path, stored);
-    });
+    return this.loader.whenLoaded(needsOfDocument(path), () => this.read(path, caller));
   }
 
   runQuery(query: QueryDescription): Promise<BackendDocument[]> {
@@ -137,11 +131,23 @@ export class EmbeddedStore implements FirestoreBackend {
    * plan from a write that may still fail to store and vanish.
    */
   private async getStoredDocument(path: string): Promise<BackendDocument> {
+    const caller = this.options.currentUser();
     for (;;) {
-      const document = await this.getDocument(path);
-      if (!this.commits.isPending(path)) return document;
+      const document = await this.loader.whenLoaded(needsOfDocument(path), () =>
+        this.commits.isPending(path) ? null : this.read(path, caller),
+      );
+      if (document) return document;
       await this.commits.whenSettled(path);
     }
+  }
+
+  /** The document in memory, when `caller` may read it. */
+  private read(path: string, caller: Caller | null): BackendDocument {
+    const stored = this.documents.lookup(path)?.data ?? null;
+    if (!isDocumentAccessAllowed('get', path, caller, { stored })) {
+      throw permissionDenied('get', path);
+    }
+    return toBackend(path, stored);
   }
 
   private async commitIfUnchanged(
