@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const house = require('./scripts/lint/houseRules');
+
 const features = ['./src/account', './src/habits', './src/journal', './src/progression'];
 
 function layerZones(withFeatures) {
@@ -54,6 +56,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { house },
+    rules: { 'house/platform-satisfies': 'error' },
   },
   {
     // The layers: platform imports nothing of ours; core and data never import a feature folder

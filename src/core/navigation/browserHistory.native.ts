@@ -8,3 +8,5 @@ export function showAddress(): void {}
 export function listenToBrowserBack(): () => void {
   return () => undefined;
 }
+
+({ openedAddress, showAddress, listenToBrowserBack }) satisfies typeof import('./browserHistory');

@@ -44,3 +44,5 @@ export function listenToBrowserBack(onBack: () => boolean): () => void {
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
 }
+
+({ openedAddress, showAddress, listenToBrowserBack }) satisfies typeof import('./browserHistory');

@@ -4,3 +4,5 @@ export function listenToSystemBack(onBack: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
   return () => subscription.remove();
 }
+
+({ listenToSystemBack }) satisfies typeof import('./listenToSystemBack');

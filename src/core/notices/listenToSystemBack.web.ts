@@ -12,3 +12,5 @@ export function listenToSystemBack(onBack: () => boolean): () => void {
     stopBrowserBack();
   };
 }
+
+({ listenToSystemBack }) satisfies typeof import('./listenToSystemBack');

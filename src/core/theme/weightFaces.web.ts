@@ -14,3 +14,5 @@ export function registerWeightFaces(family: string, faces: Readonly<Record<numbe
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
+
+({ registerWeightFaces }) satisfies typeof import('./weightFaces');

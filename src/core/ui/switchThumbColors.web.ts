@@ -5,3 +5,5 @@ export function switchThumbColors(on: string, off: string, _value: boolean): Swi
   const props = { thumbColor: off, activeThumbColor: on };
   return props;
 }
+
+({ switchThumbColors }) satisfies typeof import('./switchThumbColors');

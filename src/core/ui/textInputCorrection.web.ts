@@ -6,3 +6,5 @@ export const TEXT_INPUT_CORRECTION: Pick<TextInputProps, 'autoCorrect' | 'spellC
   autoCorrect: false,
   spellCheck: true,
 };
+
+({ TEXT_INPUT_CORRECTION }) satisfies typeof import('./textInputCorrection');

@@ -5,3 +5,5 @@ import { getReactNativePersistence, initializeAuth, type Auth } from 'firebase/a
 export function initializeFirebaseAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
 }
+
+({ initializeFirebaseAuth }) satisfies typeof import('./initializeFirebaseAuth');

@@ -4,3 +4,5 @@ import { browserLocalPersistence, initializeAuth, type Auth } from 'firebase/aut
 export function initializeFirebaseAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, { persistence: browserLocalPersistence });
 }
+
+({ initializeFirebaseAuth }) satisfies typeof import('./initializeFirebaseAuth');

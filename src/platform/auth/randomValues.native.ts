@@ -8,3 +8,5 @@ export function fillRandomValues(bytes: Uint8Array<ArrayBuffer>): void {
     getRandomValues(bytes);
   }
 }
+
+({ fillRandomValues }) satisfies typeof import('./randomValues');

@@ -2,3 +2,5 @@
 export function fillRandomValues(bytes: Uint8Array<ArrayBuffer>): void {
   globalThis.crypto.getRandomValues(bytes);
 }
+
+({ fillRandomValues }) satisfies typeof import('./randomValues');

@@ -6,3 +6,5 @@ export function onAppResumed(callback: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+({ onAppResumed }) satisfies typeof import('./appForeground');

@@ -6,3 +6,5 @@ export function onAppResumed(callback: () => void): () => void {
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
 }
+
+({ onAppResumed }) satisfies typeof import('./appForeground');

@@ -7,3 +7,5 @@ export async function platformDeviceId(): Promise<string | null> {
   if (!id) throw new Error('The device id is not available yet');
   return id;
 }
+
+({ platformDeviceId }) satisfies typeof import('./deviceId');

@@ -6,3 +6,5 @@ export async function devicePushToken(_store: KeyValueStore): Promise<string | n
   const { data } = await getDevicePushTokenAsync();
   return typeof data === 'string' && data !== '' ? data : null;
 }
+
+({ devicePushToken }) satisfies typeof import('./pushToken');

@@ -14,3 +14,5 @@ export async function devicePushToken(store: KeyValueStore): Promise<string | nu
   await store.set(KEY, token);
   return token;
 }
+
+({ devicePushToken }) satisfies typeof import('./pushToken');

@@ -1,3 +1,5 @@
 export function isTouchScreen(): boolean {
   return true;
 }
+
+({ isTouchScreen }) satisfies typeof import('./touchScreen');

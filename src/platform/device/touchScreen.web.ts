@@ -3,3 +3,5 @@
 export function isTouchScreen(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
 }
+
+({ isTouchScreen }) satisfies typeof import('./touchScreen');

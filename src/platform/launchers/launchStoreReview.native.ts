@@ -25,3 +25,5 @@ export async function launchStoreReview(): Promise<void> {
   }
   throw new Error('No store review can be opened on this device');
 }
+
+({ launchStoreReview }) satisfies typeof import('./launchStoreReview');

@@ -2,3 +2,5 @@
 export async function launchStoreReview(): Promise<void> {
   throw new Error('No store review can be opened in a browser');
 }
+
+({ launchStoreReview }) satisfies typeof import('./launchStoreReview');

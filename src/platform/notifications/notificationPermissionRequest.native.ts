@@ -13,3 +13,8 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }
+
+({
+  requestNotificationPermission,
+  openAppSettings,
+}) satisfies typeof import('./notificationPermissionRequest');

@@ -14,3 +14,8 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
 
 // A page cannot open the browser's site settings; the browser's own address-bar control is there.
 export async function openAppSettings(): Promise<void> {}
+
+({
+  requestNotificationPermission,
+  openAppSettings,
+}) satisfies typeof import('./notificationPermissionRequest');

@@ -29,3 +29,5 @@ export function statusOf(
 export async function notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
   return statusOf(await getPermissionsAsync());
 }
+
+({ notificationPermissionStatus }) satisfies typeof import('./notificationPermissionStatus');

@@ -29,3 +29,5 @@ export async function notificationPermissionStatus(): Promise<NotificationPermis
   // A browser without notifications can never grant them.
   return 'permanentlyDenied';
 }
+
+({ notificationPermissionStatus }) satisfies typeof import('./notificationPermissionStatus');

@@ -148,3 +148,5 @@ class DeviceScheduler implements NotificationScheduler {
 export function createNotificationScheduler(): NotificationScheduler {
   return new DeviceScheduler();
 }
+
+({ createNotificationScheduler }) satisfies typeof import('./scheduler');

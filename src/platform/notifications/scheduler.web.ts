@@ -4,3 +4,5 @@ import { RecordingScheduler } from './RecordingScheduler';
 export function createNotificationScheduler(): NotificationScheduler {
   return new RecordingScheduler();
 }
+
+({ createNotificationScheduler }) satisfies typeof import('./scheduler');

@@ -41,3 +41,5 @@ export class NativeAppleProvider implements AppleIdentityProvider {
 export function appleProvider(): AppleIdentityProvider | null {
   return new NativeAppleProvider();
 }
+
+({ appleProvider }) satisfies typeof import('./appleProvider');

@@ -5,3 +5,5 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 export function completeAuthRedirect(): void {
   maybeCompleteAuthSession();
 }
+
+({ completeAuthRedirect }) satisfies typeof import('./completeAuthRedirect');

@@ -15,3 +15,5 @@ export function runLater(task: () => void): void {
   pending.push(task);
   channel.port2.postMessage(null);
 }
+
+({ runLater }) satisfies typeof import('./runLater');

@@ -8,3 +8,5 @@ import { getFirestore, type Firestore } from 'firebase/firestore';
 export function initializeSdkFirestore(app: FirebaseApp): Firestore {
   return getFirestore(app);
 }
+
+({ initializeSdkFirestore }) satisfies typeof import('./initializeSdkFirestore');

@@ -5,3 +5,5 @@ import { initializeFirestore, persistentLocalCache, type Firestore } from 'fireb
 export function initializeSdkFirestore(app: FirebaseApp): Firestore {
   return initializeFirestore(app, { localCache: persistentLocalCache() });
 }
+
+({ initializeSdkFirestore }) satisfies typeof import('./initializeSdkFirestore');

@@ -4,3 +4,5 @@ import { openIndexedDbPersistence } from './IndexedDbPersistence';
 export function openDevicePersistence(name: string): Promise<DocumentPersistence> {
   return openIndexedDbPersistence(name);
 }
+
+({ openDevicePersistence }) satisfies typeof import('./openDevicePersistence');
