@@ -8,6 +8,8 @@ journey('a new user picks an avatar on the chooser and finds it on the profile',
   await page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
   // The key-value store keeps its values JSON-encoded.
   await page.evaluate(`localStorage.setItem('onboarding', 'true')`);
+  // The journal card's one-time hint is another journey's.
+  await page.evaluate(`localStorage.setItem('journal_showcase', 'true')`);
   const auth = await device.reload();
   await auth.getByTestId('AuthPage').waitFor({ state: 'visible' });
   await auth.getByRole('link', { name: 'Sign up', exact: true }).click();

@@ -37,6 +37,8 @@ for (const theme of ['light', 'dark'] as const) {
           preferences: { avatarChosen: true, achievementDisplayOption: 1 },
         },
       });
+      // The journal card's one-time hint is another journey's.
+      await device.page.evaluate(`localStorage.setItem('journal_showcase', 'true')`);
       const page = await device.reload();
       await openProfile(page);
       await page.getByText('lvl 4').waitFor({ state: 'visible' });

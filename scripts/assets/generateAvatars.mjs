@@ -147,7 +147,7 @@ function hairLayers(style, colour) {
   }
 }
 
-function extraLayers(extra, spec) {
+function extraLayers(extra, look) {
   const gold = paint('#FFC107');
   const dark = paint(INK);
   switch (extra) {
@@ -161,7 +161,7 @@ function extraLayers(extra, spec) {
       return [
         [
           intersect(ellipse(C, 176, 58, 48), halfPlaneY(170, true), subtract(disc, ellipse(C, 186, 22, 9))),
-          paint(HAIRS[spec.hair]),
+          paint(HAIRS[look.hair]),
         ],
       ];
     case 'headband':
@@ -175,8 +175,8 @@ function extraLayers(extra, spec) {
       return [[capsule(C + 24, 124, C + 40, 168, 3), paint('#B7410E', 0.8)]];
     case 'cap':
       return [
-        [intersect(ellipse(C, 112, 70, 52), halfPlaneY(108, false)), paint(spec.shirt)],
-        [roundedRect(C + 40, 106, 96, 14, 7), paint(spec.shirt)],
+        [intersect(ellipse(C, 112, 70, 52), halfPlaneY(108, false)), paint(look.shirt)],
+        [roundedRect(C + 40, 106, 96, 14, 7), paint(look.shirt)],
         [circle(C, 62, 7), paint('#FFFFFF', 0.9)],
       ];
     case 'crown':
@@ -237,18 +237,18 @@ function extraLayers(extra, spec) {
   }
 }
 
-function avatarLayers(spec) {
-  const skin = spec.skin < 0 ? '#9CCC65' : SKINS[spec.skin];
-  const hair = paint(HAIRS[spec.hair]);
-  const { back, front } = hairLayers(spec.style, hair);
+function avatarLayers(look) {
+  const skin = look.skin < 0 ? '#9CCC65' : SKINS[look.skin];
+  const hair = paint(HAIRS[look.hair]);
+  const { back, front } = hairLayers(look.style, hair);
   const head = ellipse(C, 146, 62, 70);
   const eyeY = 148;
-  const alien = spec.skin < 0;
+  const alien = look.skin < 0;
   const layers = [
-    [disc, paint(spec.bg)],
+    [disc, paint(look.bg)],
     [outline(circle(C, C, C - 18), 3), paint('#FFFFFF', 0.35)],
   ];
-  if (spec.extras.includes('cape')) {
+  if (look.extras.includes('cape')) {
     layers.push([
       polygon([
         [C - 60, 214],
@@ -261,7 +261,7 @@ function avatarLayers(spec) {
   }
   layers.push(
     ...back,
-    [roundedRect(C, 300, 210, 150, 70), paint(spec.shirt)],
+    [roundedRect(C, 300, 210, 150, 70), paint(look.shirt)],
     [intersect(circle(C, 222, 30), halfPlaneY(222, true)), paint('#000000', 0.12)],
     [roundedRect(C, 216, 40, 40, 12), paint(skin)],
     [ellipse(C - 62, 152, 12, 17), paint(skin)],
@@ -276,13 +276,13 @@ function avatarLayers(spec) {
     [circle(C + 40, 174, 10), paint('#FF7043', 0.25)],
     [intersect(outline(circle(C, 168, 22), 5), halfPlaneY(176, true)), paint(INK)],
   );
-  for (const extra of spec.extras) layers.push(...extraLayers(extra, spec));
+  for (const extra of look.extras) layers.push(...extraLayers(extra, look));
   return layers.map(([shape, colour]) => [clip(shape), colour]);
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
-for (const [id, spec] of Object.entries(AVATARS)) {
+for (const [id, look] of Object.entries(AVATARS)) {
   const file = path.join(OUT_DIR, `avatar${id}.png`);
-  writeFileSync(file, encodeRgbaPng(SIZE, SIZE, renderLayers(SIZE, SIZE, avatarLayers(spec))));
+  writeFileSync(file, encodeRgbaPng(SIZE, SIZE, renderLayers(SIZE, SIZE, avatarLayers(look))));
   console.log(`Wrote ${path.relative(process.cwd(), file)}`);
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OnboardingEdges } from '@/account/onboarding/OnboardingEdges';
 import { useAppFrame } from '@/core/device/appFrame';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
@@ -23,6 +24,8 @@ import { UserService } from '@/data/user/UserService';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
 
 import Logo from '../../../assets/images/logo.svg';
+import bottomEdge from '../../../assets/images/onboarding/bottom.png';
+import topEdge from '../../../assets/images/onboarding/top.png';
 
 import { AvatarCatalog } from './AvatarCatalog';
 import { avatarImage } from './avatarImages';
@@ -158,6 +161,7 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
       testID="AvatarChooserPage"
       style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
+      <OnboardingEdges top={topEdge} bottom={bottomEdge} />
       <Logo width={scaledWidth(60)} height={scaledWidth(60)} />
       <Text style={[styles.heading, { color: theme.text }]}>CHOOSE YOUR AVATAR</Text>
       <View testID="avatar-carousel" style={styles.carousel} {...swipe.panHandlers}>
