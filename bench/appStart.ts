@@ -22,6 +22,8 @@ async function withStartedApp<T>(app: AppUnderTest, body: (page: Page) => Promis
   const context = await chromium.launchPersistentContext(await app.newProfile(), {
     ...launchOptions(),
     viewport: VIEWPORT,
+    // A returning user who has answered the permission prompt: no sheet over the home page.
+    permissions: ['notifications'],
   });
   try {
     await watchFirstShown(context, app.markers);

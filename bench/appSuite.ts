@@ -57,6 +57,8 @@ async function seededProfile(
   const context = await chromium.launchPersistentContext(profile, {
     ...launchOptions(),
     viewport: VIEWPORT,
+    // A returning user who has answered the permission prompt: no sheet over the home page.
+    permissions: ['notifications'],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

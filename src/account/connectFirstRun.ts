@@ -10,7 +10,7 @@ export function connectFirstRun(): void {
   connectProgressionHooks({
     openMissedHabitsTutorial,
     showRateAppDialog: () => {
-      import('./prompts/showRateAppDialog')
+      import('./prompts/firstRunPrompts')
         .then((module) => module.showRateAppDialog())
         .catch((error) => logError(error, 'Opening the rate-the-app dialog failed'));
     },
@@ -18,7 +18,7 @@ export function connectFirstRun(): void {
   locator.put(
     notificationPermissionPromptToken,
     () => {
-      import('./prompts/showNotificationPermissionPrompt')
+      import('./prompts/firstRunPrompts')
         .then((module) => module.showNotificationPermissionPrompt())
         .catch((error) => logError(error, 'Opening the notification permission prompt failed'));
     },

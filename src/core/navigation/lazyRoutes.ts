@@ -13,17 +13,15 @@ export const habitDetailsRoute = lazyRoute(() =>
 // A fresh install, an account being migrated and the first costly miss each open one of these
 // once; nobody else loads them.
 export const onboardingRoute = lazyRoute(() =>
-  import('@/account/onboarding/OnboardingPage').then((module) => ({ page: module.OnboardingPage })),
+  import('@/account/firstRunRoutes').then((module) => module.onboardingRoute),
 );
 
 export const migrationRoute = lazyRoute(() =>
-  import('@/account/welcome/WelcomeV2Page').then((module) => ({ page: module.WelcomeV2Page })),
+  import('@/account/firstRunRoutes').then((module) => module.migrationRoute),
 );
 
 export const missedHabitsTutorialRoute = lazyRoute(() =>
-  import('@/account/welcome/MissedHabitsTutorialPage').then((module) => ({
-    page: module.MissedHabitsTutorialPage,
-  })),
+  import('@/account/firstRunRoutes').then((module) => module.missedHabitsTutorialRoute),
 );
 
 export const habitCreateRoute = lazyRoute(() =>

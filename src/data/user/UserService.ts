@@ -28,7 +28,7 @@ import {
 } from '@/platform/firestore';
 
 import { isOldUserDocument } from './migration/isOldUserDocument';
-import { migratedUserUpdate, type UnlockEvaluation } from './migration/migratedUserUpdate';
+import type { UnlockEvaluation } from './migration/migratedUserUpdate';
 import { userControllerToken } from './userControllerToken';
 
 export interface SignedInUser {
@@ -103,6 +103,8 @@ export class UserService {
    */
   async migrateUser(evaluation: UnlockEvaluation = progressionHooks()): Promise<void> {
     const ref = this.userRef();
+    // Only accounts from the earlier layout need the rule, so it loads with its first use.
+    const { migratedUserUpdate } = await import('./migration/migratedUserUpdate');
     await runTransaction(this.db, async (transaction) => {
       const data = (await transaction.get(ref)).data();
       if (data && !isOldUserDocument(data)) return;

@@ -1,0 +1,11 @@
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+import { OnboardingPage } from './onboarding/OnboardingPage';
+import { MissedHabitsTutorialPage } from './welcome/MissedHabitsTutorialPage';
+import { WelcomeV2Page } from './welcome/WelcomeV2Page';
+
+// One chunk for the three: they share their pictures and paragraphs, and code shared between
+// chunks would load with the start-up bundle instead.
+export const onboardingRoute: RouteEntry = { page: OnboardingPage };
+export const migrationRoute: RouteEntry = { page: WelcomeV2Page };
+export const missedHabitsTutorialRoute: RouteEntry = { page: MissedHabitsTutorialPage };
