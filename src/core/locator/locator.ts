@@ -9,7 +9,7 @@
  */
 import { logError } from '@/core/logging/logger';
 
-import { isController } from './Controller';
+import { hasLifecycle } from './Controller';
 import type { Token } from './Token';
 
 interface Entry<T> {
@@ -26,11 +26,11 @@ export interface RegisterOptions {
 }
 
 function start(value: unknown): void {
-  if (!isController(value)) return;
-  value.onInit();
+  if (!hasLifecycle(value)) return;
+  value.onInit?.();
   setTimeout(() => {
     try {
-      value.onReady();
+      value.onReady?.();
     } catch (error) {
       logError(error, 'onReady failed');
     }
@@ -38,9 +38,9 @@ function start(value: unknown): void {
 }
 
 function close(value: unknown): void {
-  if (!isController(value)) return;
+  if (!hasLifecycle(value)) return;
   try {
-    value.onClose();
+    value.onClose?.();
   } catch (error) {
     logError(error, 'onClose failed');
   }
