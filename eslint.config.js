@@ -60,7 +60,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { house },
-    rules: { 'house/platform-satisfies': 'error' },
+    rules: { 'house/explained-length': 'error', 'house/platform-satisfies': 'error' },
   },
   {
     // The layers: platform imports nothing of ours; core and data never import a feature folder

@@ -1,3 +1,5 @@
+// The habit repository over the embedded store, one group per operation. Kept in one file: the
+// groups share the seeded habit, its logs and the clock.
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import * as logger from '@/core/logging/logger';

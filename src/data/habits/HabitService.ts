@@ -1,3 +1,5 @@
+// The habit repository: every read and write of habits/{uid} and its logs, so that one file shows
+// each write beside the reads it is planned from. The rules it applies live in their own modules.
 import { now } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';

@@ -1,3 +1,5 @@
+// The journal repository over the embedded store: saving, reads and the habits' progress share
+// one seeded journal summary, so they stay together.
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';

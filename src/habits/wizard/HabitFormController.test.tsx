@@ -1,3 +1,5 @@
+// The wizard step by step, from its first field to the counters an edit moves: one signed-in
+// store and one set of timers, so the steps stay in one file.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';

@@ -1,3 +1,5 @@
+// The embedded accounts end to end (sign-up, session, reset, providers, deletion) over one
+// key-value store; a table of cases each, kept together as one account's life.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -1,3 +1,5 @@
+// The embedded store as the app sees it: the owner rule, first reads, persistence across a
+// reload. The groups share the store factory and its storage stand-ins.
 import {
   collection,
   collectionGroup,

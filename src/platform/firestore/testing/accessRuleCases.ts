@@ -1,3 +1,5 @@
+// The owner rule as one table of cases, read by both backends' tests; one table, so the two
+// cannot drift apart.
 import type { Caller, DocumentOperation } from '@/platform/firestore/accessRules';
 import type { FieldFilter, QuerySource, StoredMap } from '@/platform/firestore/backend';
 
