@@ -6,6 +6,8 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
+import { measureInWindow } from './measureInWindow';
+
 export const HINT_TEXT = 'Tap here to open the journal';
 const RADIUS = 13;
 
@@ -46,8 +48,7 @@ export function JournalHint({
   const root = useRef<View>(null);
   const [frame, setFrame] = useState<HintTarget | null>(null);
   // The overlay may not start at the window's corner (a column in a desktop browser).
-  const measure = () =>
-    root.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  const measure = () => void measureInWindow(root.current).then(setFrame);
   const target = frame ? { ...inWindow, x: inWindow.x - frame.x, y: inWindow.y - frame.y } : null;
   const tooltip = dark ? journalPalette.hintTooltipDark : journalPalette.white;
   return (

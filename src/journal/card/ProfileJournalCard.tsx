@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
+import { noticeStore } from '@/core/notices/noticeStore';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
@@ -14,6 +15,7 @@ import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { JournalHint, type HintTarget } from './JournalHint';
+import { measureInWindow } from './measureInWindow';
 
 const HINT_DELAY_MS = 1000;
 
@@ -34,8 +36,8 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
     afterNextFrame(() => {
       timer = setTimeout(() => {
         if (!live || locator.find(preferencesServiceToken).journalHintSeen) return;
-        card.current?.measureInWindow((x, y, width, height) => {
-          if (live && width > 0) setHint({ x, y, width, height });
+        void measureInWindow(card.current).then((target) => {
+          if (live && target) setHint(target);
         });
       }, HINT_DELAY_MS);
     });
@@ -72,7 +74,8 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
         </View>
         <MaterialIcon name="chevron-right" size={24} color={theme.text} />
       </Pressable>
-      {hint ? (
+      {/* Never over a dialog or a sheet: the hint waits until they have closed. */}
+      {hint && noticeStore.overlays.length === 0 ? (
         <JournalHint
           target={hint}
           onDismiss={endHint}
