@@ -6,15 +6,13 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
-/** An information glyph and a one-line message, centred. */
+/** An information glyph and the message, centred; a message too long for one line wraps. */
 export const NoticeToastRow = observer(function NoticeToastRow({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <MaterialIcon testID="notice-toast-icon" name="info" size={24} color={theme.primary} />
-      <Text numberOfLines={1} style={[styles.message, { color: theme.text }]}>
-        {message}
-      </Text>
+      <Text style={[styles.message, { color: theme.text }]}>{message}</Text>
     </View>
   );
 });

@@ -83,10 +83,12 @@ describe('OverlayHost', () => {
     expect(icon).toHaveTextContent(String.fromCodePoint(Number(MaterialIcon.glyphMap.error)));
   });
 
-  it('shows a notice toast as one line after the information glyph', () => {
-    open(() => showNoticeToast('Please enter a title'));
+  it('shows the whole of a notice toast after the information glyph, never cut to one line', () => {
+    open(() => showNoticeToast('Please pick a time or disable the reminder!'));
     const toast = screen.getByTestId('app-snackbar');
-    expect(within(toast).getByText('Please enter a title')).toHaveProp('numberOfLines', 1);
+    expect(within(toast).getByText('Please pick a time or disable the reminder!')).not.toHaveProp(
+      'numberOfLines',
+    );
     expect(within(toast).getByTestId('notice-toast-icon')).toHaveTextContent(
       String.fromCodePoint(Number(MaterialIcon.glyphMap.info)),
     );

@@ -19,14 +19,26 @@ import { stackRouteKeys } from './stackRouteKeys';
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => listenToSystemBack(handleSystemBack), []);
 
-  // Dialogs and sheets belong to the page they were opened on and go when it leaves the stack.
-  useEffect(
-    () =>
-      navigationRef.addListener('state', ({ data }) =>
-        noticeStore.keepOverlaysOf(stackRouteKeys(data.state)),
-      ),
-    [],
-  );
+  // Dialogs and sheets belong to the page they were opened on and go when it leaves the stack;
+  // a page new to the stack starts without the snackbars of the pages it covers.
+  useEffect(() => {
+    const known = new Set<string>();
+    const learn = () => {
+      if (navigationRef.isReady()) stackRouteKeys(navigationRef.getRootState(), known);
+    };
+    learn();
+    const stopReady = navigationRef.addListener('ready', learn);
+    const stopState = navigationRef.addListener('state', ({ data }) => {
+      noticeStore.keepOverlaysOf(stackRouteKeys(data.state));
+      const top = navigationRef.getCurrentRoute()?.key;
+      if (top !== undefined && !known.has(top)) noticeStore.pageOpened(top);
+      stackRouteKeys(data.state, known);
+    });
+    return () => {
+      stopReady();
+      stopState();
+    };
+  }, []);
 
   const { overlays, snackbars } = noticeStore;
   return (

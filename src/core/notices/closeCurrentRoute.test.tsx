@@ -136,6 +136,15 @@ describe('closing', () => {
     });
   });
 
+  it("sends a page's snackbar away when a new page opens on top of it", () => {
+    renderApp();
+    after(() => navigationRef.goBack());
+    after(() => showAppSnackbar(<Text>Hold the button to complete</Text>));
+
+    after(() => pushRoute('/settings'));
+    expect(noticeStore.isSnackbarShowing).toBe(false);
+  });
+
   it('drops the dialogs of a page that has left the stack', () => {
     renderApp();
     after(() => showAppDialog({ title: 'Log out?', content: null }));

@@ -7,6 +7,7 @@ import {
   enqueueSnackbar,
   finishSnackbar,
   isSnackbarShowing,
+  openPage,
   type SnackbarQueue,
   type SnackbarRequest,
 } from './snackbarQueue';
@@ -27,6 +28,7 @@ export class NoticeStore {
       overlays: observableRef,
       isSnackbarShowing: computed,
       setSnackbars: action,
+      pageOpened: action,
       openOverlay: action,
       closeOverlay: action,
       closeTopOverlay: action,
@@ -41,6 +43,11 @@ export class NoticeStore {
 
   showSnackbar(request: Omit<SnackbarRequest, 'id'>): void {
     this.setSnackbars(enqueueSnackbar(this.snackbars, { ...request, id: this.nextId++ }));
+  }
+
+  /** A page new to the stack is on top: other pages' snackbars do not follow it there. */
+  pageOpened(pageKey: string): void {
+    this.setSnackbars(openPage(this.snackbars, pageKey));
   }
 
   /** Sends the showing snackbar away; false when none was showing. */

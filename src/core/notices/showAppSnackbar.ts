@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { currentRouteKey } from './currentRouteKey';
 import { noticeStore } from './noticeStore';
 import type { SnackPosition } from './snackbarQueue';
 
@@ -25,5 +26,11 @@ export function showAppSnackbar(
   if (!(verticalMargin >= 0) || !Number.isFinite(verticalMargin)) {
     throw new RangeError(`A snackbar's vertical margin cannot be ${verticalMargin}`);
   }
-  noticeStore.showSnackbar({ content, position, verticalMargin, durationMs });
+  noticeStore.showSnackbar({
+    content,
+    position,
+    verticalMargin,
+    durationMs,
+    routeKey: currentRouteKey(),
+  });
 }

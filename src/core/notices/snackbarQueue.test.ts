@@ -4,12 +4,20 @@ import {
   enqueueSnackbar,
   finishSnackbar,
   isSnackbarShowing,
+  openPage,
   type SnackbarQueue,
   type SnackbarRequest,
 } from './snackbarQueue';
 
-function request(id: number): SnackbarRequest {
-  return { id, content: `notice ${id}`, position: 'TOP', verticalMargin: 0, durationMs: 1500 };
+function request(id: number, routeKey?: string): SnackbarRequest {
+  return {
+    id,
+    content: `notice ${id}`,
+    position: 'TOP',
+    verticalMargin: 0,
+    durationMs: 1500,
+    routeKey,
+  };
 }
 
 function queueOf(...ids: number[]): SnackbarQueue {
@@ -46,5 +54,39 @@ describe('snackbar queue', () => {
     ['finishing a showing snackbar', () => finishSnackbar(queueOf(1, 2)), queueOf(1, 2)],
   ])('changes nothing when %s', (_, step, expected) => {
     expect(step()).toEqual(expected);
+  });
+});
+
+describe('a page opened on top', () => {
+  const queue = (...requests: SnackbarRequest[]) =>
+    requests.reduce(enqueueSnackbar, emptySnackbarQueue);
+
+  it.each<[string, SnackbarQueue, number | null, boolean, number[]]>([
+    [
+      "sends another page's showing snackbar away and drops its waiting ones",
+      queue(request(1, 'home'), request(2, 'home'), request(3, 'details')),
+      1,
+      true,
+      [3],
+    ],
+    [
+      'keeps what was asked for the new page itself',
+      queue(request(1, 'details'), request(2, 'home')),
+      1,
+      false,
+      [],
+    ],
+    [
+      'keeps what was asked before the navigator was up',
+      queue(request(1), request(2, 'home')),
+      1,
+      false,
+      [],
+    ],
+  ])('%s', (_, before, current, leaving, waiting) => {
+    const after = openPage(before, 'details');
+    expect(after.current?.id ?? null).toBe(current);
+    expect(after.leaving).toBe(leaving);
+    expect(after.waiting.map((r) => r.id)).toEqual(waiting);
   });
 });

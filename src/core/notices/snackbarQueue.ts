@@ -9,6 +9,8 @@ export interface SnackbarRequest {
   /** 0 lets the screen decide. */
   readonly verticalMargin: number;
   readonly durationMs: number;
+  /** The page it was asked for on, when the navigator was up. */
+  readonly routeKey?: string;
 }
 
 /** One snackbar at a time: the current one shows, then leaves, then the next comes. */
@@ -42,4 +44,19 @@ export function finishSnackbar(queue: SnackbarQueue): SnackbarQueue {
 /** Showing means on screen and not yet dismissed. */
 export function isSnackbarShowing(queue: SnackbarQueue): boolean {
   return queue.current !== null && !queue.leaving;
+}
+
+/**
+ * A new page has opened on top (`pageKey`): what other pages asked for does not follow it. The
+ * showing snackbar of another page leaves and their waiting ones are dropped; a page the user
+ * goes back to keeps what was asked for it before leaving the one above.
+ */
+export function openPage(queue: SnackbarQueue, pageKey: string): SnackbarQueue {
+  const ownOrNone = (request: SnackbarRequest) =>
+    request.routeKey === undefined || request.routeKey === pageKey;
+  const waiting = queue.waiting.filter(ownOrNone);
+  if (queue.current && !ownOrNone(queue.current)) {
+    return { current: queue.current, leaving: true, waiting };
+  }
+  return waiting.length === queue.waiting.length ? queue : { ...queue, waiting };
 }

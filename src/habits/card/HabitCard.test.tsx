@@ -133,6 +133,17 @@ describe('HabitCard', () => {
   });
 
   it.each([
+    ['beside the complete button', {}, 269],
+    ['without the complete button', { repetition: [1, 2, 4] }, 331],
+  ])('cuts a long goal to one line that ends %s', async (_, fields, width) => {
+    const goal = 'twenty pages of the longest book on the shelf every evening';
+    showCard(await storedHabit({ ...fields, goal }));
+    const text = screen.getByText(goal);
+    expect(text).toHaveProp('numberOfLines', 1);
+    expect(text).toHaveStyle({ maxWidth: width });
+  });
+
+  it.each([
     ['not due today', { repetition: [1, 2, 4] }],
     ['done for today', { lastCompletedDay: new Date(2026, 2, 25).getTime() }],
   ])('has no complete button when %s', async (_, fields) => {

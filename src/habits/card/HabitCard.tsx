@@ -61,6 +61,7 @@ export const HabitCard = observer(function HabitCard({
   // A finger still on the button after the day's last session keeps it until it lifts, so the
   // release ends the hold instead of landing on the card as a tap.
   const [touching, setTouching] = useState(false);
+  const textWidth = scaledWidth(showButton ? 269 : 331);
   const horizontalMargin = lerp(scaledWidth(18), scaledWidth(22), progress);
   const verticalMargin = lerp(scaledHeight(7), scaledHeight(9), progress);
   const cardHeight = scaledHeight(95);
@@ -96,15 +97,23 @@ export const HabitCard = observer(function HabitCard({
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[
-                    styles.title,
-                    { fontSize: scaledFont(21), maxWidth: scaledWidth(showButton ? 269 : 331) },
-                  ]}
+                  style={[styles.title, { fontSize: scaledFont(21), maxWidth: textWidth }]}
                 >
                   {habit.title}
                 </Text>
-                <Text style={[styles.goal, { fontSize: scaledFont(17.5) }]}>{habit.goal}</Text>
-                <Text style={[styles.weekdays, { fontSize: scaledFont(17.5) }]}>
+                {/* Cut whole glyphs with an ellipsis before the button, never under it. */}
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.goal, { fontSize: scaledFont(17.5), maxWidth: textWidth }]}
+                >
+                  {habit.goal}
+                </Text>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.weekdays, { fontSize: scaledFont(17.5), maxWidth: textWidth }]}
+                >
                   {`every ${weekdayText(habit.repetition)}`}
                 </Text>
               </>
