@@ -46,7 +46,7 @@ export default function App() {
       {/* While starting, nothing is drawn and the launch screen stays up. */}
       {status.kind === 'failed' ? <StartupErrorPage onRetry={retry} /> : null}
       {status.kind === 'ready' ? (
-        <UiErrorBoundary>
+        <UiErrorBoundary onStartAgain={retry}>
           <AppObject initialRoute={status.route} />
         </UiErrorBoundary>
       ) : null}

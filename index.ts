@@ -3,12 +3,16 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { Flavor, setFlavor } from '@/core/logging/flavor';
 import { setLogLevel } from '@/core/logging/logger';
+import { crashReporter } from '@/platform/crash/crashReporting';
+import { listenToUncaughtErrors } from '@/platform/crash/uncaughtErrors';
 import { completeAuthRedirect } from '@/platform/providers/completeAuthRedirect';
 
 import App from './App';
 
 completeAuthRedirect();
 setFlavor(Flavor.PROD);
+// Errors thrown in handlers and rejections nobody caught are recorded like a failed render.
+listenToUncaughtErrors((error) => crashReporter().recordError(error));
 setLogLevel('verbose');
 // The launch screen stays until the app's first frame.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,9 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { logError } from '@/core/logging/logger';
+import { RetryPage } from '@/core/ui/RetryPage';
 import { crashReporter } from '@/platform/crash/crashReporting';
 
-/** Sends errors the UI framework reports to crash reporting; the tree below is left to fail as usual. */
-export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * Sends errors the UI framework reports to crash reporting and, instead of a blank app, shows a
+ * page that says so with a way to start the app again.
+ */
+export class UiErrorBoundary extends Component<
+  { children: ReactNode; onStartAgain: () => void },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -12,9 +20,24 @@ export class UiErrorBoundary extends Component<{ children: ReactNode }, { failed
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     crashReporter().recordError(error, info.componentStack ?? undefined);
+    logError(error, 'Drawing the app failed');
   }
 
+  private readonly startAgain = () => {
+    this.setState({ failed: false });
+    this.props.onStartAgain();
+  };
+
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <RetryPage
+        testID="ui-error"
+        title="Something went wrong."
+        detail="The app ran into a problem it could not get past. Your data is safe."
+        actionLabel="Start again"
+        onRetry={this.startAgain}
+      />
+    );
   }
 }
