@@ -97,6 +97,10 @@ const styles = StyleSheet.create({
   prefix: { width: 40, alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's input is as wide as its size attribute unless allowed to shrink, which made
+    // it run out of the rounded box.
+    minWidth: 0,
+    width: '100%',
     alignSelf: 'stretch',
     fontFamily: FONT_FAMILY,
     fontSize: scaledFont(15),

@@ -64,14 +64,18 @@ export const HabitSortSheet = observer(function HabitSortSheet({
               accessibilityRole="radio"
               aria-checked={selected}
               onPress={() => choose(option)}
-              style={[
-                styles.chip,
-                { backgroundColor: colors.background, borderColor: colors.border },
-              ]}
+              style={styles.target}
             >
-              <Text style={[styles.label, { fontSize: scaledFont(18), color: colors.label }]}>
-                {label}
-              </Text>
+              <View
+                style={[
+                  styles.chip,
+                  { backgroundColor: colors.background, borderColor: colors.border },
+                ]}
+              >
+                <Text style={[styles.label, { fontSize: scaledFont(18), color: colors.label }]}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -84,12 +88,13 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 26, paddingTop: 15 },
   heading: { fontFamily: fontFamilyFor(400), marginLeft: 5, marginBottom: 5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  // A chip keeps a touch target 48 high around its pill; the rows of targets overlap by 3.
+  target: { minHeight: 48, justifyContent: 'center', marginBottom: -3 },
   chip: {
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginVertical: 5,
   },
   label: { fontFamily: fontFamilyFor(400) },
 });

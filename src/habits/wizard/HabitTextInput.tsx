@@ -68,5 +68,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     padding: 0,
     borderWidth: 0,
+    // No box of its own: the browser's focus rectangle would be the only one.
+    outlineWidth: 0,
   },
 });
