@@ -66,7 +66,9 @@ journey('a touch hold that completes the last session stays on home', async () =
 journey('a mouse press dragged far off the button completes nothing', async () => {
   const device = await homeWithHabit(false);
   const { page } = device;
-  const box = (await page.getByTestId('hold-complete-button').boundingBox())!;
+  const button = page.getByRole('button', { name: 'Hold to complete a session, 0 of 1 done' });
+  expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  const box = (await button.boundingBox())!;
 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -50,5 +50,12 @@ journey('the wizard spans its button and its inputs draw no focus rectangle', as
     return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
   });
   expect(outline).toBe(0);
+
+  // What a screen reader is told of the step's controls.
+  const monday = page.getByRole('checkbox', { name: 'Monday' });
+  expect(await monday.getAttribute('aria-checked')).toBe('false');
+  await monday.click();
+  expect(await monday.getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByRole('button', { name: 'NEXT' }).count()).toBe(1);
   expect(device.errors).toEqual([]);
 });

@@ -49,7 +49,7 @@ export const SegmentedToggle = observer(function SegmentedToggle({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               setSelected(index);
               onChange(index);

@@ -107,6 +107,7 @@ export function HoldCompleteButton({
     <View
       testID="hold-complete-button"
       accessibilityRole="button"
+      accessibilityLabel={`Hold to complete a session, ${sessionsDoneToday} of ${sessions} done`}
       aria-disabled={!enabled}
       style={[styles.square, { width: size, height: size }]}
       onStartShouldSetResponder={() => true}

@@ -34,7 +34,8 @@ export const ReminderRow = observer(function ReminderRow({ index }: { index: num
       <Pressable
         testID={`reminder-time-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !active }}
+        accessibilityLabel={`Reminder ${index + 1} time, ${reminderTimeLabel(reminder)}`}
+        aria-disabled={!active}
         disabled={!active}
         onPress={() => showReminderTimeDialog(controller, index)}
         style={[styles.time, { borderColor: look.border }]}
@@ -43,6 +44,8 @@ export const ReminderRow = observer(function ReminderRow({ index }: { index: num
       </Pressable>
       <Switch
         testID={`reminder-switch-${index}`}
+        accessibilityLabel={`Reminder ${index + 1}`}
+        aria-checked={active}
         value={active}
         onValueChange={(on) =>
           controller.setReminder(

@@ -48,7 +48,7 @@ export function WeekdayCircle({
       testID={`weekday-${weekday}`}
       accessibilityRole="checkbox"
       accessibilityLabel={NAMES[weekday - 1]}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
     >
       <Animated.View
