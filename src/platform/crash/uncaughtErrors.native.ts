@@ -26,3 +26,5 @@ export function listenToUncaughtErrors(onError: (error: unknown) => void): () =>
     ErrorUtils.setGlobalHandler(previous);
   };
 }
+
+({ listenToUncaughtErrors }) satisfies typeof import('./uncaughtErrors');

@@ -8,3 +8,5 @@ export function listenToUncaughtErrors(onError: (error: unknown) => void): () =>
     window.removeEventListener('unhandledrejection', onRejection);
   };
 }
+
+({ listenToUncaughtErrors }) satisfies typeof import('./uncaughtErrors');
