@@ -78,6 +78,8 @@ async function openHomeWith(documents: SeededDocument[], lastSync: number) {
     documents,
   );
   await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
+  // Seen before, so the days this sync logs as missed bring the notice, not the tutorial.
+  await device.page.evaluate(`localStorage.setItem('missed_habit_tutorial', 'true')`);
   const page = await device.reload();
   await page.getByText('Habits For Today').waitFor({ state: 'visible' });
   return { device, page };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CrossFadeSwitch } from '@/core/home/CrossFadeSwitch';
@@ -74,7 +74,7 @@ function StepFrame({
   page: number;
   revealed: boolean;
   onPress: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View style={styles.page}>
