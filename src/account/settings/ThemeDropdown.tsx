@@ -38,7 +38,7 @@ export function ThemeDropdown({
         testID="theme-dropdown"
         accessibilityRole="button"
         accessibilityLabel="Color Theme"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.current}
       >
@@ -55,7 +55,7 @@ export function ThemeDropdown({
               key={item.value}
               testID={`theme-option-${item.label}`}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === value }}
+              aria-selected={item.value === value}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);
