@@ -54,9 +54,9 @@ export function prefetchHabitForm(): Promise<void> {
 }
 
 export const journalRoute = lazyRoute(() =>
-  import('@/journal/journalRoute').then((module) => module.journalRoute),
+  import('@/journal/journalRoutes').then((module) => module.journalRoute),
 );
 
 export const journalCreateRoute = lazyRoute(() =>
-  import('@/journal/create/journalCreateRoute').then((module) => module.journalCreateRoute),
+  import('@/journal/journalRoutes').then((module) => module.journalCreateRoute),
 );

@@ -1,4 +1,3 @@
-import { arc, pie } from 'd3-shape';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { moodEmoji } from '@/data/records/moodVocabulary';
 
+import { pieSlices, ringSectionPath } from './chartPaths';
 import { moodCounts, moodSections, sectionOpacity, type MoodSection } from './moodCounts';
 import { moodVerdict } from './moodVerdict';
 import { recentEntries } from './recentEntries';
@@ -42,23 +42,22 @@ function MoodPie({ sections, width }: { sections: MoodSection[]; width: number }
   const height = width / shape.aspectRatio;
   const cx = width / 2;
   const cy = height / 2;
-  const slices = pie<MoodSection>()
-    .sort(null)
-    .value((section) => section.value)
-    .padAngle(sections.length === 1 ? 0 : 1 / shape.radius)(sections);
-  const draw = arc<(typeof slices)[number]>().innerRadius(shape.hole).outerRadius(shape.radius);
-  const titleArc = arc<(typeof slices)[number]>()
-    .innerRadius((shape.hole + shape.radius) / 2)
-    .outerRadius((shape.hole + shape.radius) / 2);
+  const slices = pieSlices(sections, (section) => section.value, 1 / shape.radius);
+  const middle = (shape.hole + shape.radius) / 2;
   return (
     <View style={{ width, height }} testID="journal-mood-pie">
       <Svg width={width} height={height}>
         <G x={cx} y={cy}>
           {slices.map((slice) => {
-            const [tx, ty] = titleArc.centroid(slice);
+            const mid = (slice.start + slice.end) / 2;
+            const tx = Math.sin(mid) * middle;
+            const ty = -Math.cos(mid) * middle;
             return (
               <G key={slice.data.mood}>
-                <Path d={draw(slice) ?? ''} fill={shade(dark, sectionOpacity(slice.data.rank))} />
+                <Path
+                  d={ringSectionPath(0, 0, shape.hole, shape.radius, slice.start, slice.end)}
+                  fill={shade(dark, sectionOpacity(slice.data.rank))}
+                />
                 <SvgText
                   x={sections.length === 1 ? 0 : tx}
                   y={(sections.length === 1 ? shape.radius * 0.55 : ty) + 5}
@@ -76,7 +75,7 @@ function MoodPie({ sections, width }: { sections: MoodSection[]; width: number }
         </G>
       </Svg>
       {slices.map((slice) => {
-        const mid = (slice.startAngle + slice.endAngle) / 2;
+        const mid = (slice.start + slice.end) / 2;
         const distance = shape.radius * shape.badgeOffset;
         const x = cx + Math.sin(mid) * distance;
         const y = cy - Math.cos(mid) * distance;

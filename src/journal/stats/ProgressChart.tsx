@@ -1,4 +1,3 @@
-import { area as areaShape, curveMonotoneX, line } from 'd3-shape';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { calendarDayKeyOf } from '@/data/storedDayKeys';
 
 import { dayLabels } from '../entries/entryTexts';
 
+import { monotoneAreaPath, monotoneLinePath } from './chartPaths';
 import { chartPoint, chartY, Y_LABELS, type ChartArea } from './progressChartGeometry';
 import { dayRates, habitlessNote, progressVerdict, type DayRate } from './progressVerdict';
 import { recentEntries } from './recentEntries';
@@ -43,15 +43,8 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
   };
   const points = rates.map((day, index) => chartPoint(area, index, rates.length, day.rate));
   const bottom = area.top + area.height;
-  const path = line<{ x: number; y: number }>()
-    .x((p) => p.x)
-    .y((p) => p.y)
-    .curve(curveMonotoneX)(points);
-  const fill = areaShape<{ x: number; y: number }>()
-    .x((p) => p.x)
-    .y0(bottom)
-    .y1((p) => p.y)
-    .curve(curveMonotoneX)(points);
+  const path = monotoneLinePath(points);
+  const fill = monotoneAreaPath(points, bottom);
   const labelColor = shade(dark, 0.54);
   const border = dark ? journalPalette.chartBorderDark : journalPalette.chartBorderLight;
   const tint = dark ? journalPalette.white : journalPalette.black;
@@ -65,8 +58,8 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
             <Stop offset="1" stopColor={tint} stopOpacity={0.1} />
           </LinearGradient>
         </Defs>
-        <Path d={fill ?? ''} fill="url(#rateFill)" />
-        <Path d={path ?? ''} stroke={labelColor} strokeWidth={2} fill="none" />
+        <Path d={fill} fill="url(#rateFill)" />
+        <Path d={path} stroke={labelColor} strokeWidth={2} fill="none" />
         <Line x1={area.left} y1={area.top} x2={area.left} y2={bottom} stroke={border} />
         <Line x1={area.left} y1={bottom} x2={area.left + area.width} y2={bottom} stroke={border} />
         {Y_LABELS.map((value) => (
