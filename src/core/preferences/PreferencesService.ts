@@ -92,12 +92,20 @@ export class PreferencesService extends Controller {
   setTitlesSeen(value: boolean): true {
     return this.write('new_title', value);
   }
+  /** The user looked at the titles; the promise says whether the device kept it. */
+  markTitlesSeen(): Promise<void> {
+    return this.store.set('new_title', true);
+  }
 
   get achievementsSeen(): boolean {
     return this.bool('new_achievement', true);
   }
   setAchievementsSeen(value: boolean): true {
     return this.write('new_achievement', value);
+  }
+  /** The user looked at the achievements; the promise says whether the device kept it. */
+  markAchievementsSeen(): Promise<void> {
+    return this.store.set('new_achievement', true);
   }
 }
 

@@ -43,7 +43,8 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
 
   const level = profileLevel(user.stats.level, user.stats.levelProgress);
   const openSheet = (type: ModalType) => {
-    openProfileSheet(type);
+    // Drawn again at once without the dot, and again once the mark is kept or refused.
+    void openProfileSheet(type).then(redraw);
     redraw();
   };
   const title = TitleCatalog.titles.get(user.title)?.name ?? '';

@@ -6,20 +6,31 @@ import { AvatarsSheet } from '@/progression/avatars/AvatarsSheet';
 import { TitlesSheet } from '@/progression/titles/TitlesSheet';
 
 import { ModalType } from './ModalType';
+import { startUserWrite } from './startUserWrite';
 
-/** `ProfileView.openSheet`: marks the sheet's unlocks as seen and opens it. */
-export function openProfileSheet(type: ModalType): void {
+const NOTHING_TO_MARK = Promise.resolve(true);
+
+/**
+ * `ProfileView.openSheet`: marks the sheet's unlocks as seen and opens it. Settles once the mark
+ * is kept or refused (a refused mark is said, and the flag is back as it was).
+ */
+export function openProfileSheet(type: ModalType): Promise<boolean> {
   const preferences = locator.maybeFind(preferencesServiceToken);
   switch (type) {
     case ModalType.titles:
-      preferences?.setTitlesSeen(true);
       showAppBottomSheet(<TitlesSheet />);
-      return;
+      return preferences
+        ? startUserWrite('Marking the titles seen failed', () => preferences.markTitlesSeen())
+        : NOTHING_TO_MARK;
     case ModalType.achievements:
-      preferences?.setAchievementsSeen(true);
       showAppBottomSheet(<AchievementsSheet />);
-      return;
+      return preferences
+        ? startUserWrite('Marking the achievements seen failed', () =>
+            preferences.markAchievementsSeen(),
+          )
+        : NOTHING_TO_MARK;
     case ModalType.avatars:
       showAppBottomSheet(<AvatarsSheet />);
+      return NOTHING_TO_MARK;
   }
 }

@@ -91,6 +91,24 @@ describe('ProfileView', () => {
   });
 });
 
+describe('ProfileView marks', () => {
+  it('says so when the device refuses the seen mark, and keeps the dot', async () => {
+    await signIn({});
+    held.preferences.setTitlesSeen(false);
+    jest.spyOn(held.preferences, 'markTitlesSeen').mockRejectedValue(new Error('disk full'));
+    render(
+      <>
+        <ProfileView />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('profile-title'));
+    await settle();
+    expect(screen.getByText(WRITE_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('titles-dot')).toBeOnTheScreen();
+  });
+});
+
 function cleanUp(): void {
   screen.unmount();
 }
