@@ -4,14 +4,15 @@ import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUse
 import { UserService } from '@/data/user/UserService';
 
 import { connectProgression } from './connectProgression';
-import { showCompletionXpNotice } from './notices/progressNotices';
-import { showLevelUpDialog } from './notices/showLevelUpDialog';
-import { showAchievementUnlockedNotice, showTitleUnlockedNotice } from './notices/unlockNotices';
+import {
+  showAchievementUnlockedNotice,
+  showCompletionXpNotice,
+  showLevelUpDialog,
+  showTitleUnlockedNotice,
+} from './notices/progressionNotices';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ replaceStack: jest.fn() }));
-jest.mock('./notices/unlockNotices');
-jest.mock('./notices/progressNotices');
-jest.mock('./notices/showLevelUpDialog');
+jest.mock('./notices/progressionNotices');
 
 let held: HeldUser;
 let shown: string[];

@@ -4,9 +4,13 @@ import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { UserService } from '@/data/user/UserService';
 
 import { AchievementCatalog, type AchievementAnnouncer } from './achievements/AchievementCatalog';
-import { showCompletionXpNotice, showMissedHabitsNotice } from './notices/progressNotices';
-import { showLevelUpDialog } from './notices/showLevelUpDialog';
-import { showAchievementUnlockedNotice, showTitleUnlockedNotice } from './notices/unlockNotices';
+import {
+  showAchievementUnlockedNotice,
+  showCompletionXpNotice,
+  showLevelUpDialog,
+  showMissedHabitsNotice,
+  showTitleUnlockedNotice,
+} from './notices/progressionNotices';
 import { habitTipKeyForLevel } from './tips/habitTips';
 import { TitleCatalog, type TitleAnnouncer } from './titles/TitleCatalog';
 

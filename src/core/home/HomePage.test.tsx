@@ -21,7 +21,7 @@ jest.mock('@/progression/profile/LazyProfileView', () => {
   const { Text } = require('react-native');
   return {
     LazyProfileView: () => createElement(Text, { testID: 'ProfileView' }, 'profile'),
-    prefetchProfileView: () => undefined,
+    prefetchProgressionViews: () => undefined,
   };
 });
 // Driven from JavaScript, the cross-fade can be followed frame by frame.

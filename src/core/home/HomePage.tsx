@@ -9,7 +9,7 @@ import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { LazyProfileJournalCard } from '@/journal/card/LazyProfileJournalCard';
 import { onAppResumed } from '@/platform/device/appForeground';
-import { LazyProfileView, prefetchProfileView } from '@/progression/profile/LazyProfileView';
+import { LazyProfileView, prefetchProgressionViews } from '@/progression/profile/LazyProfileView';
 
 import { CrossFadeSwitch } from './CrossFadeSwitch';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -48,7 +48,7 @@ export const HomePage = observer(function HomePage({
         // Fetched now, so that the centre button opens the wizard without a wait and the first
         // completed session sounds at once.
         void prefetchHabitForm();
-        prefetchProfileView();
+        prefetchProgressionViews();
         preloadCompletionEffects();
         void runStartupTasks(steps);
       });

@@ -1,28 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '@/core/locator/locator';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ProgressBar } from '@/core/ui/ProgressBar';
-import { userControllerToken } from '@/data/user/userControllerToken';
 
 import arrowDown from '../../../assets/images/arrow_down.png';
 import arrowUp from '../../../assets/images/arrow_up.png';
 
 import { NOTICE_IMAGE_SIZE, NoticeRow } from './NoticeRow';
-import { completionXpNotice, missedHabitsNotice } from './progressNoticeTexts';
+import type { CompletionXpNotice, MissedHabitsNotice } from './progressNoticeTexts';
 
 const XP_NOTICE_MS = 1800;
 const MISSED_NOTICE_MS = 3000;
 const BAR_HEIGHT = 10;
-
-function heldStats() {
-  const stats = locator.maybeFind(userControllerToken)?.user?.stats;
-  return { level: stats?.level ?? 1, levelProgress: stats?.levelProgress ?? 0 };
-}
 
 const Arrow = observer(function Arrow({ up }: { up: boolean }) {
   const theme = useAppTheme();
@@ -67,20 +60,14 @@ const ChangeNotice = observer(function ChangeNotice(props: {
   );
 });
 
-/** After a session without a level-up; the bar adds this session to the progress held before it. */
-export function showCompletionXpNotice(sessionsDone: number, sessions: number): void {
-  const notice = completionXpNotice(sessionsDone, sessions, heldStats());
+export function showCompletionXpNoticeOf(notice: CompletionXpNotice): void {
   showAppSnackbar(
     <ChangeNotice up heading={notice.heading} change={notice.gain} fraction={notice.fraction} />,
-    {
-      durationMs: XP_NOTICE_MS,
-    },
+    { durationMs: XP_NOTICE_MS },
   );
 }
 
-/** After misses; `level` and `progress` are the values after them. */
-export function showMissedHabitsNotice(level: number, progress: number, count: number): void {
-  const notice = missedHabitsNotice(level, progress, count, heldStats().level);
+export function showMissedHabitsNoticeOf(notice: MissedHabitsNotice): void {
   showAppSnackbar(
     <ChangeNotice
       up={false}

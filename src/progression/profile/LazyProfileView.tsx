@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { logError } from '@/core/logging/logger';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { RetryPage } from '@/core/ui/RetryPage';
+import { prefetchProgressionNotices } from '@/progression/notices/progressionNotices';
 
 import type { ProfileViewProps } from './ProfileView';
 
@@ -24,9 +25,13 @@ function load(): Promise<ProfileViewComponent> {
   return loading;
 }
 
-/** Fetches the profile tab's code after the home page shows, so the tab opens without a wait. */
-export function prefetchProfileView(): void {
+/**
+ * Fetches the profile tab's code and the progress notices' after the home page shows, so that
+ * the tab opens and the first completion is answered without a wait.
+ */
+export function prefetchProgressionViews(): void {
   load().catch((error) => logError(error, "Prefetching the profile's code failed"));
+  prefetchProgressionNotices();
 }
 
 /** The profile tab, whose sheets and pictures come in a chunk of their own. */

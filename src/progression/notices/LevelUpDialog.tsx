@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppFrame } from '@/core/device/appFrame';
-import { locator } from '@/core/locator/locator';
 import { openAboveFirst } from '@/core/navigation/navigationRef';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { showAppDialog } from '@/core/notices/showAppDialog';
@@ -11,14 +10,12 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
-import { userControllerToken } from '@/data/user/userControllerToken';
-import { AvatarCatalog } from '@/progression/avatars/AvatarCatalog';
 import { avatarImage } from '@/progression/avatars/avatarImages';
 import { openTipOnTipsPage } from '@/progression/tips/pendingTip';
 
 import congratsBackground from '../../../assets/images/congrats_bg.png';
 
-import { levelUpDialogContent, type LevelUpDialogContent } from './progressNoticeTexts';
+import type { LevelUpDialogContent } from './progressNoticeTexts';
 
 const NARROW_SCREEN = 350;
 
@@ -78,15 +75,10 @@ const LevelUpBody = observer(function LevelUpBody({
   );
 });
 
-/** On a level-up, while the held user still has the level before it. */
-export function showLevelUpDialog(): void {
-  const user = locator.maybeFind(userControllerToken)?.user;
-  const content = levelUpDialogContent(user?.stats.level ?? 1);
+export function showLevelUpDialogOf(content: LevelUpDialogContent, avatar: number): void {
   showAppDialog({
     title: 'CONGRATULATIONS',
-    content: (
-      <LevelUpBody content={content} avatar={user?.avatar ?? AvatarCatalog.defaultAvatarId} />
-    ),
+    content: <LevelUpBody content={content} avatar={avatar} />,
   });
 }
 
