@@ -1,8 +1,7 @@
-import { chromium, type Page } from 'playwright-core';
-
-import { launchOptions, VIEWPORT } from '../e2e/support/launchOptions';
+import type { Page } from 'playwright-core';
 
 import { firstShown, type Marker, type Shown, watchFirstShown } from './firstShown';
+import { launchApp } from './launchApp';
 
 export interface AppUnderTest {
   /** The page that starts it, on the server of its export. */
@@ -19,12 +18,7 @@ const BETTER_MARKER_WAIT = 5_000;
 
 /** Starts the app in a new browser on a new profile, hands its page to `body`, then closes it. */
 async function withStartedApp<T>(app: AppUnderTest, body: (page: Page) => Promise<T>): Promise<T> {
-  const context = await chromium.launchPersistentContext(await app.newProfile(), {
-    ...launchOptions(),
-    viewport: VIEWPORT,
-    // A returning user who has answered the permission prompt: no sheet over the home page.
-    permissions: ['notifications'],
-  });
+  const context = await launchApp(await app.newProfile());
   try {
     await watchFirstShown(context, app.markers);
     const page = context.pages()[0] ?? (await context.newPage());

@@ -2,9 +2,6 @@ import { cp, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { launchOptions, VIEWPORT } from '../e2e/support/launchOptions';
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
 import { repoRoot } from '../scripts/repo-root.mjs';
 
@@ -16,6 +13,7 @@ import { bundleContributors } from './bundleContributors';
 import { type Shown, shownAt } from './firstShown';
 import { measureHolds } from './holdToComplete';
 import { HOME_HABIT_COUNT, homeFixture, LOG_DAYS } from './homeFixture';
+import { launchApp } from './launchApp';
 import { loadedScripts } from './loadedScripts';
 import { seedHomeProfile } from './seedHomeProfile';
 import { turnOrder } from './turnOrder';
@@ -54,12 +52,7 @@ async function seededProfile(
   origin: string,
 ): Promise<{ profile: string; titles: string[]; habitIds: string[] }> {
   const profile = await newFolder(work, 'seeded');
-  const context = await chromium.launchPersistentContext(profile, {
-    ...launchOptions(),
-    viewport: VIEWPORT,
-    // A returning user who has answered the permission prompt: no sheet over the home page.
-    permissions: ['notifications'],
-  });
+  const context = await launchApp(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${origin}/`);

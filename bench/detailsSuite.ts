@@ -2,9 +2,8 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchOptions, VIEWPORT } from '../e2e/support/launchOptions';
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
 import { repoRoot } from '../scripts/repo-root.mjs';
 
@@ -16,6 +15,7 @@ import {
   syncFixture,
 } from './detailsFixture';
 import { ratioFigure, referenceFigure } from './figures';
+import { launchApp } from './launchApp';
 import { seedHomeProfile } from './seedHomeProfile';
 import { turnOrder } from './turnOrder';
 import { exportWeb } from './webExport';
@@ -59,10 +59,7 @@ function countLogCommits(): void {
 }
 
 async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await chromium.launchPersistentContext(profile, {
-    ...launchOptions(),
-    viewport: VIEWPORT,
-  });
+  const context = await launchApp(profile);
   return { context, page: context.pages()[0] ?? (await context.newPage()) };
 }
 
@@ -117,8 +114,11 @@ async function timeOpening(page: Page): Promise<number> {
         observer.observe(document.body, { subtree: true, childList: true });
       }),
   );
-  await page.getByText(DETAILS_HABIT_TITLE, { exact: true }).click();
-  return shown;
+  const [ms] = await Promise.all([
+    shown,
+    page.getByText(DETAILS_HABIT_TITLE, { exact: true }).click({ timeout: TIMEOUT }),
+  ]);
+  return ms;
 }
 
 export const detailsSuite: BenchSuite = {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { fixClock } from '@/core/testing/testClock';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
@@ -127,5 +128,54 @@ describe('HabitDetailsPage', () => {
         'Are you sure you want to delete this habit? This will permanently remove all information about it.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  describe('the one-time hint', () => {
+    let seen: Map<string, boolean>;
+
+    beforeEach(() => {
+      seen = new Map();
+      locator.put(
+        preferencesServiceToken,
+        new PreferencesService({
+          getNumber: () => null,
+          getBoolean: (key) => seen.get(key) ?? null,
+          set: async (key, value) => void seen.set(key, value as boolean),
+        }),
+      );
+    });
+
+    /** Lays the strip out, as a screen would, and waits past its delay. */
+    async function layOut(): Promise<void> {
+      const strip = screen.getByTestId('past-days-strip');
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 380, height: 100 } } });
+      fireEvent(strip, 'contentSizeChange', 200, 100);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    }
+
+    it('points at the older of two days, and a tap on it ends the hint and opens the day', async () => {
+      await show({}, [[day(24), { status: HabitLogStatus.completed }]]);
+      await layOut();
+      expect(screen.getByText('Modify past days')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(`day-tile-${day(24)}`));
+      expect(screen.queryByText('Modify past days')).toBeNull();
+      expect(seen.get('past_days')).toBe(true);
+      expect(screen.getByTestId('past-day-editor')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['a strip of one day', false],
+      ['a device that has seen it', true],
+    ])('stays away on %s', async (_label, seenBefore) => {
+      if (seenBefore) seen.set('past_days', true);
+      await show({ repetition: seenBefore ? [1, 2, 3, 4, 5, 6, 7] : [1] }, [
+        [day(23), { status: HabitLogStatus.completed }],
+        ...(seenBefore
+          ? [[day(24), { status: HabitLogStatus.completed }] as [number, DocumentData]]
+          : []),
+      ]);
+      await layOut();
+      expect(screen.queryByText('Modify past days')).toBeNull();
+    });
   });
 });
