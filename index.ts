@@ -2,14 +2,14 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Flavor, setFlavor } from '@/core/logging/flavor';
-import { setLogLevel } from '@/core/logging/logger';
+import { logError, setLogLevel } from '@/core/logging/logger';
 import { crashReporter } from '@/platform/crash/crashReporting';
 import { listenToUncaughtErrors } from '@/platform/crash/uncaughtErrors';
 import { completeAuthRedirect } from '@/platform/providers/completeAuthRedirect';
 
 import App from './App';
 
-completeAuthRedirect();
+completeAuthRedirect().catch((error) => logError(error, 'Completing a provider sign-in failed'));
 setFlavor(Flavor.PROD);
 // Errors thrown in handlers and rejections nobody caught are recorded like a failed render.
 listenToUncaughtErrors((error) => crashReporter().recordError(error));

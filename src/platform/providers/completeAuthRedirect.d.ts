@@ -1,2 +1,2 @@
 /** Finishes a provider sign-in whose redirect opened this page; does nothing otherwise. */
-export function completeAuthRedirect(): void;
+export function completeAuthRedirect(): Promise<void>;

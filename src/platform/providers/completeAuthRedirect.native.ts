@@ -1,4 +1,4 @@
 // On a phone the system browser hands the result back itself.
-export function completeAuthRedirect(): void {}
+export async function completeAuthRedirect(): Promise<void> {}
 
 ({ completeAuthRedirect }) satisfies typeof import('./completeAuthRedirect');
