@@ -26,7 +26,10 @@ const NOT_SOURCE = new Set([
   'e2e-artifacts',
   'node_modules',
 ]);
-const STAGE_COUNT = 7 + MOVES_TZS.length;
+// The phone bundles are built too (Metro to Hermes bytecode), so a phone-only import or module
+// that cannot bundle fails here rather than in a phone build.
+const PHONE_PLATFORMS = ['android', 'ios'];
+const STAGE_COUNT = 7 + MOVES_TZS.length + PHONE_PLATFORMS.length;
 
 const stages = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -103,6 +106,23 @@ async function findFiles(dir, pattern) {
   return found;
 }
 
+async function phoneExportStage(platform, outputDir) {
+  const name = `${platform} export`;
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
+  begin(name, `expo ${args.join(' ')}`);
+  const result = await runCommand(bin('expo'), args, {
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  const bytecode = result.code === 0 ? await findFiles(outputDir, /\.hbc$/) : [];
+  const ok = bytecode.length > 0;
+  record(
+    name,
+    ok ? 'passed' : 'FAILED',
+    ok ? 'Hermes bytecode' : `exit ${result.code}`,
+    result.seconds,
+  );
+}
+
 async function main() {
   const started = performance.now();
   const scratch = await mkdtemp(path.join(os.tmpdir(), 'vorix-test-'));
@@ -138,6 +158,10 @@ async function main() {
       record('journeys', code === 0 ? 'passed' : 'FAILED', formatCounts(counts), seconds);
     } else {
       record('journeys', 'skipped', 'they need the web export');
+    }
+
+    for (const platform of PHONE_PLATFORMS) {
+      await phoneExportStage(platform, path.join(scratch, platform));
     }
   } finally {
     await rm(scratch, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
@@ -9,6 +9,10 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { TimeWheel } from './TimeWheel';
 
 const VERTICAL_PADDING = 10;
+const WHEELS = [
+  { part: 'hour', count: 24, offAxisFraction: 0 },
+  { part: 'minute', count: 60, offAxisFraction: 0.5 },
+] as const;
 
 export interface ReminderTimePickerProps {
   height: number;
@@ -47,29 +51,22 @@ export const ReminderTimePicker = observer(function ReminderTimePicker({
   const bandColor = theme.colors.wheelBand;
   return (
     <View style={[styles.box, { height }]}>
-      <TimeWheel
-        testID="reminder-hour-wheel"
-        count={24}
-        selected={time.hour}
-        looping={looping}
-        offAxisFraction={0}
-        height={wheelHeight}
-        color={theme.primary}
-        bandColor={bandColor}
-        onSettle={(hour) => change({ ...current.current, hour })}
-      />
-      <Text style={[styles.colon, { color: theme.primary }]}>:</Text>
-      <TimeWheel
-        testID="reminder-minute-wheel"
-        count={60}
-        selected={time.minute}
-        looping={looping}
-        offAxisFraction={0.5}
-        height={wheelHeight}
-        color={theme.primary}
-        bandColor={bandColor}
-        onSettle={(minute) => change({ ...current.current, minute })}
-      />
+      {WHEELS.map(({ part, count, offAxisFraction }, index) => (
+        <Fragment key={part}>
+          {index > 0 ? <Text style={[styles.colon, { color: theme.primary }]}>:</Text> : null}
+          <TimeWheel
+            testID={`reminder-${part}-wheel`}
+            count={count}
+            selected={time[part]}
+            looping={looping}
+            offAxisFraction={offAxisFraction}
+            height={wheelHeight}
+            color={theme.primary}
+            bandColor={bandColor}
+            onSettle={(value) => change({ ...current.current, [part]: value })}
+          />
+        </Fragment>
+      ))}
     </View>
   );
 });

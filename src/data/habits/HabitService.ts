@@ -9,7 +9,7 @@ import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControlle
 import { journalServiceToken } from '@/data/journal/JournalService';
 import { notificationServiceToken } from '@/data/notifications/NotificationService';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
-import { Habit } from '@/data/records/Habit';
+import { Habit, maxSessions } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
@@ -62,7 +62,6 @@ import { startDetached } from './startDetached';
 import { SyncInFlight } from './SyncInFlight';
 
 const logPageSize = 10;
-const maxSessions = 4;
 
 function isSessionCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= maxSessions;

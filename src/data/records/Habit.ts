@@ -14,6 +14,9 @@ import {
 } from './fieldReaders';
 import { HabitReminder, unpickedTime } from './HabitReminder';
 
+/** The most sessions a habit can have in a day. */
+export const maxSessions = 4;
+
 /** A full stock of energy for correcting past days. */
 export const fullPastDaysChangeLimit = 3.0;
 

@@ -1,14 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { GoalDirection } from '@/data/records/goalHistoryMarker';
-import type { Habit } from '@/data/records/Habit';
+import { maxSessions, type Habit } from '@/data/records/Habit';
 import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
 
 import { basicsStepProblem } from './basicsStepProblem';
 import { goalNumberDirection, goalUnitDiffers } from './goalComparison';
 import type { HabitFormValues } from './HabitFormValues';
-
-const MAX_SESSIONS = 4;
 
 /** The wizard's fields and their rules: what the user typed and picked, before it is stored. */
 export class HabitFormFields {
@@ -49,7 +47,7 @@ export class HabitFormFields {
   }
 
   addSession(): void {
-    if (this.sessions < MAX_SESSIONS) this.sessions += 1;
+    if (this.sessions < maxSessions) this.sessions += 1;
   }
 
   removeSession(): void {

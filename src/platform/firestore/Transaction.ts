@@ -1,20 +1,21 @@
-import type { BackendTransaction } from './backend';
-import { assertReferenceOf, deleteWrite, setWrite, updateWrite } from './documentOperations';
-import type { FieldPath } from './FieldPath';
+import type { BackendTransaction, WriteOperation } from './backend';
+import { assertReferenceOf } from './documentOperations';
+import { DocumentWriter } from './DocumentWriter';
 import { Firestore } from './Firestore';
 import { FirestoreError } from './FirestoreError';
 import type { DocumentReference } from './references';
 import { DocumentSnapshot } from './snapshots';
-import type { SetOptions } from './writeData';
 
 /** One attempt of a transaction: reads come first, writes are held until it commits. */
-export class Transaction {
+export class Transaction extends DocumentWriter {
   private written = false;
 
   constructor(
     private readonly firestore: Firestore,
     private readonly attempt: BackendTransaction,
-  ) {}
+  ) {
+    super('Transaction');
+  }
 
   private checked(reference: DocumentReference, method: string): DocumentReference {
     assertReferenceOf(this.firestore, reference, method);
@@ -36,34 +37,9 @@ export class Transaction {
       .then((document) => new DocumentSnapshot(checked, document));
   }
 
-  set(reference: DocumentReference, data: object, options?: SetOptions): this {
-    const checked = this.checked(reference, 'Transaction.set()');
-    this.attempt.write(setWrite(checked, data, options, 'Transaction.set()'));
-    this.written = true;
-    return this;
-  }
-
-  update(reference: DocumentReference, data: object): this;
-  update(
-    reference: DocumentReference,
-    field: string | FieldPath,
-    value: unknown,
-    ...moreFieldsAndValues: unknown[]
-  ): this;
-  update(
-    reference: DocumentReference,
-    dataOrField: object | string | FieldPath,
-    ...pairs: unknown[]
-  ): this {
-    const checked = this.checked(reference, 'Transaction.update()');
-    this.attempt.write(updateWrite(checked, dataOrField, pairs, 'Transaction.update()'));
-    this.written = true;
-    return this;
-  }
-
-  delete(reference: DocumentReference): this {
-    const checked = this.checked(reference, 'Transaction.delete()');
-    this.attempt.write(deleteWrite(checked, 'Transaction.delete()'));
+  protected add(reference: DocumentReference, method: string, build: () => WriteOperation): this {
+    this.checked(reference, method);
+    this.attempt.write(build());
     this.written = true;
     return this;
   }

@@ -1,22 +1,23 @@
 import type { WriteOperation } from './backend';
-import { assertReferenceOf, deleteWrite, setWrite, updateWrite } from './documentOperations';
-import type { FieldPath } from './FieldPath';
+import { assertReferenceOf } from './documentOperations';
+import { DocumentWriter } from './DocumentWriter';
 import type { Firestore } from './Firestore';
 import { FirestoreError } from './FirestoreError';
 import type { DocumentReference } from './references';
-import type { SetOptions } from './writeData';
 
 /** The most writes one commit may carry; callers split larger work. */
 export const MAX_WRITES_PER_BATCH = 500;
 
 /** Writes that commit together or not at all. */
-export class WriteBatch {
+export class WriteBatch extends DocumentWriter {
   private readonly writes: WriteOperation[] = [];
   private committed = false;
 
-  constructor(private readonly firestore: Firestore) {}
+  constructor(private readonly firestore: Firestore) {
+    super('WriteBatch');
+  }
 
-  private add(reference: DocumentReference, method: string, write: () => WriteOperation): this {
+  protected add(reference: DocumentReference, method: string, build: () => WriteOperation): this {
     if (this.committed) {
       throw new FirestoreError(
         'failed-precondition',
@@ -24,34 +25,8 @@ export class WriteBatch {
       );
     }
     assertReferenceOf(this.firestore, reference, method);
-    this.writes.push(write());
+    this.writes.push(build());
     return this;
-  }
-
-  set(reference: DocumentReference, data: object, options?: SetOptions): this {
-    const method = 'WriteBatch.set()';
-    return this.add(reference, method, () => setWrite(reference, data, options, method));
-  }
-
-  update(reference: DocumentReference, data: object): this;
-  update(
-    reference: DocumentReference,
-    field: string | FieldPath,
-    value: unknown,
-    ...moreFieldsAndValues: unknown[]
-  ): this;
-  update(
-    reference: DocumentReference,
-    dataOrField: object | string | FieldPath,
-    ...pairs: unknown[]
-  ): this {
-    const method = 'WriteBatch.update()';
-    return this.add(reference, method, () => updateWrite(reference, dataOrField, pairs, method));
-  }
-
-  delete(reference: DocumentReference): this {
-    const method = 'WriteBatch.delete()';
-    return this.add(reference, method, () => deleteWrite(reference, method));
   }
 
   commit(): Promise<void> {
