@@ -37,13 +37,13 @@ export const settingsRoute = lazyRoute(() =>
 );
 
 export const avatarChooserRoute = lazyRoute(() =>
-  import('@/progression/avatars/AvatarChooserPage').then((module) => ({
+  import('@/progression/progressionViews').then((module) => ({
     page: module.AvatarChooserPage,
   })),
 );
 
 export const tipsRoute = lazyRoute(() =>
-  import('@/progression/tips/TipsPage').then((module) => ({ page: module.TipsPage })),
+  import('@/progression/progressionViews').then((module) => ({ page: module.TipsPage })),
 );
 
 /** Fetches the habit wizard's code in the background, so that opening it stays immediate. */

@@ -18,7 +18,7 @@ let loading: Promise<NoticeViews> | undefined;
 const waiting: ((views: NoticeViews) => void)[] = [];
 
 function load(): Promise<NoticeViews> {
-  loading ??= import('./noticeViews').then(
+  loading ??= import('../progressionViews').then(
     (views) => {
       loaded = views;
       for (const show of waiting.splice(0)) show(views);

@@ -15,7 +15,7 @@ let loaded: ProfileViewComponent | undefined;
 let loading: Promise<ProfileViewComponent> | undefined;
 
 function load(): Promise<ProfileViewComponent> {
-  loading ??= import('./ProfileView').then(
+  loading ??= import('../progressionViews').then(
     (module) => (loaded = module.ProfileView),
     (error: unknown) => {
       loading = undefined;
