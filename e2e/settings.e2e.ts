@@ -95,6 +95,18 @@ journey(
     );
     await screenshot(page, 'settings-dark');
 
+    // The legal pages open in the browser, their code fetched while the page showed.
+    await page
+      .context()
+      .route('https://vorix.app/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Privacy</p>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await page.getByText('Privacy Policy', { exact: true }).click();
+    const legal = await popup;
+    await legal.waitForURL('https://vorix.app/privacy-policy');
+    await legal.close();
+
     await page.getByTestId('settings-feedback').click();
     await page.getByTestId('feedback-field').fill('More themes, please');
     await page.getByTestId('feedback-send').click();

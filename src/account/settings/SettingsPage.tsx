@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { notificationServiceToken } from '@/data/notifications/NotificationServi
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import { openMailTo } from '@/platform/launchers/openMailTo';
-import { openWebPage } from '@/platform/launchers/openWebPage';
+import { openWebPage, prefetchWebPages } from '@/platform/launchers/openWebPage';
 import { showNameDialog } from '@/progression/name/showNameDialog';
 
 import { showDeleteAccountDialog, showResetProgressDialog } from './accountDialogs';
@@ -70,6 +70,11 @@ function feedbackKey(): string | null {
 /** "/settings": general, notification and account settings, and the app's links. */
 export const SettingsPage = observer(function SettingsPage() {
   const [controller] = useState(createController);
+
+  useEffect(() => {
+    // A browser opens a page only close to the tap that asked for it: its code must be here by then.
+    prefetchWebPages().catch((error) => logError(error, "Prefetching the browser's code failed"));
+  }, []);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const version = locator.maybeFind(appInfoServiceToken)?.version ?? '';

@@ -22,9 +22,6 @@ import type {
 // to keep, so it exchanges a code guarded by PKCE instead.
 const ON_WEB = Platform.OS === 'web';
 
-// Loaded with the providers, so that a popup finishing a sign-in fetches one chunk of code.
-export { maybeCompleteAuthSession } from 'expo-web-browser';
-
 type FinishedResult = Extract<AuthSessionResult, { params: unknown }>;
 
 function failureOf(result: FinishedResult): Error {

@@ -1,3 +1,5 @@
+import { loadSystemBrowser } from '../browser/loadSystemBrowser';
+
 import { appleProvider } from './appleProvider';
 import type {
   FacebookIdentityProvider,
@@ -7,29 +9,19 @@ import type {
 import { ProviderNotConfiguredError } from './ProviderNotConfiguredError';
 import { providerSettings, type ProviderSettings } from './providerSettings';
 
-type SessionProviders = typeof import('./AuthSessionProviders');
+type SystemBrowser = Awaited<ReturnType<typeof loadSystemBrowser>>;
 
-// The browser sign-in libraries are a large part of the app and only a sign-in needs them, so
-// they load when the user first picks a provider rather than with the app.
-let sessionProviders: Promise<SessionProviders> | null = null;
-
-function loadSessionProviders(): Promise<SessionProviders> {
-  sessionProviders ??= import('./AuthSessionProviders').catch((error: unknown) => {
-    // A failed download is tried again on the next sign-in.
-    sessionProviders = null;
-    throw error;
-  });
-  return sessionProviders;
-}
-
-/** A provider whose code loads on its first sign-in; before that there is nothing to sign out. */
+/**
+ * A provider whose code loads on its first sign-in, as the browser sign-in libraries are a large
+ * part of the app; before that sign-in there is nothing to sign out.
+ */
 function loadedOnSignIn<P extends GoogleIdentityProvider | FacebookIdentityProvider>(
-  create: (providers: SessionProviders) => P,
+  create: (browser: SystemBrowser) => P,
 ): P {
   let provider: P | null = null;
   return {
     signIn: async () => {
-      provider ??= create(await loadSessionProviders());
+      provider ??= create(await loadSystemBrowser());
       return provider.signIn();
     },
     signOut: async () => provider?.signOut(),
