@@ -189,6 +189,11 @@ journey('a day is checked in from the profile and shows in the journal', async (
   expect(weight).toBe('700');
   await page.getByText('12/1000', { exact: true }).waitFor();
   await page.getByTestId('journal-create-action').getByText('CONTINUE', { exact: true }).waitFor();
+  // Focusing the field must not scroll the steps sideways.
+  const shifted = await page.evaluate(
+    `document.querySelector('[data-testid="journal-create-pager"]').scrollLeft`,
+  );
+  expect(shifted).toBe(0);
   await screenshot(page, 'journal-4-reason');
 
   await press(page, 'CONTINUE');

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { appFrame } from '@/core/device/appFrame';
 
+import { PAGER_CLIP } from './pagerClip';
 import type { PagerController } from './PagerController';
 
 /** The steps side by side; only those on screen are built, so a step left behind is removed. */
@@ -24,7 +25,7 @@ export const StepPager = observer(function StepPager({
   });
   return (
     <View
-      style={styles.viewport}
+      style={[styles.viewport, PAGER_CLIP]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
     >
@@ -42,6 +43,6 @@ export const StepPager = observer(function StepPager({
 });
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1 },
   strip: { flex: 1, flexDirection: 'row' },
 });
