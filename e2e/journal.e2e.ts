@@ -233,3 +233,30 @@ journey('a day is checked in from the profile and shows in the journal', async (
   await page.getByTestId('journal-entry-card').waitFor({ state: 'visible' });
   expect(await page.getByTestId('journal-check-in').count()).toBe(0);
 });
+
+journey(
+  'a check-in asked for by a reminder opens once, and not on a day with an entry',
+  async () => {
+    const device = await openHome();
+    // A tapped journal reminder opens the journal asking for the check-in, as this address does.
+    let page = await device.reload('/journal?openCreateJournal=true');
+    await page.getByTestId('journal-create-page').waitFor({ state: 'visible' });
+    await page.getByTestId('journal-create-close').click();
+    await page.getByTestId('journal-create-page').waitFor({ state: 'detached' });
+    await page.getByText('No entry for today', { exact: true }).waitFor();
+    // Later summaries do not bring it back.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('journal-create-page').count()).toBe(0);
+
+    await page.getByTestId('journal-check-in').click();
+    await page.getByTestId('journal-create-page').waitFor({ state: 'visible' });
+    for (const label of ["LET'S GO", 'CONTINUE', 'SKIP', 'CONTINUE']) await press(page, label);
+    await press(page, 'FINISH');
+    await page.getByTestId('journal-entry-card').waitFor({ state: 'visible' });
+
+    page = await device.reload('/journal?openCreateJournal=true');
+    await page.getByTestId('journal-entry-card').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('journal-create-page').count()).toBe(0);
+  },
+);
