@@ -86,3 +86,42 @@ journey(
     expect(device.errors).toEqual([]);
   },
 );
+
+journey('a missed day that empties the level shows the missed-habits notice', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  const threeDaysAgo = new Date();
+  threeDaysAgo.setHours(0, 0, 0, 0);
+  threeDaysAgo.setDate(threeDaysAgo.getDate() - 3);
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'mae@example.com',
+      document: {
+        name: 'mae',
+        email: 'mae@example.com',
+        stats: { lvl: 2, lvlProgress: 0.5 },
+        // Last synced three days ago, so today's sync logs the days since as missed.
+        preferences: { avatarChosen: true, habitSyncTimestamp: threeDaysAgo.getTime() },
+      },
+    },
+    [
+      {
+        path: `habits/${uid}/active/stretchHabit00000001`,
+        data: { ...habitDocument(), creationTimestamp: threeDaysAgo.getTime() },
+      },
+    ],
+  );
+  // This device has seen the tutorial, so the notice comes at once.
+  await device.page.evaluate(`localStorage.setItem('missed_habit_tutorial', 'true')`);
+  const page = await device.reload();
+
+  await page.getByText('1 HABIT MISSED').waitFor({ state: 'visible' });
+  await page.getByText('- 4 XP').waitFor({ state: 'visible' });
+  await page.getByText('lvl 1').waitFor({ state: 'visible' });
+  // The snackbar slides in for a second.
+  await page.waitForTimeout(1100);
+  await screenshot(page, 'missed-habits-notice');
+  expect(device.errors).toEqual([]);
+});
