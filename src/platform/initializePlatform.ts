@@ -4,7 +4,7 @@ import { EmbeddedAuth, type AuthBackend } from '@/platform/auth';
 import { firebaseConfig } from '@/platform/firebaseConfig';
 import { createEmbeddedFirestore, type Firestore, initializeFirestore } from '@/platform/firestore';
 import { openDevicePersistence } from '@/platform/firestore/persistence/openDevicePersistence';
-import { fetchFacebookProfile, providerSettings, resolveProviderToken } from '@/platform/providers';
+import { providerSettings } from '@/platform/providers/providerSettings';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 export interface Platform {
@@ -47,13 +47,18 @@ export async function initializePlatform({
   const auth = new EmbeddedAuth({
     store: keyValue,
     now,
-    resolveToken: (token, providerId) =>
-      resolveProviderToken(token, providerId, {
+    // Only a sign-in with a provider checks a token, so the checks load then.
+    resolveToken: async (token, providerId) => {
+      const { fetchFacebookProfile, resolveProviderToken } = await import(
+        '@/platform/providers/providerTokens'
+      );
+      return resolveProviderToken(token, providerId, {
         googleClientId,
         appleAudience: Application.applicationId,
         now,
         facebookProfile: fetchFacebookProfile,
-      }),
+      });
+    },
   });
   await auth.authStateReady();
   const db = createEmbeddedFirestore({

@@ -23,7 +23,6 @@ import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import { openMailTo } from '@/platform/launchers/openMailTo';
 import { openWebPage, prefetchWebPages } from '@/platform/launchers/openWebPage';
-import { showNameDialog } from '@/progression/name/showNameDialog';
 
 import { showDeleteAccountDialog, showResetProgressDialog } from './accountDialogs';
 import { legalPageUrl, SUPPORT_EMAIL } from './appLinks';
@@ -56,6 +55,13 @@ function openLegalPage(privacyPolicy: boolean): void {
   openWebPage(legalPageUrl(privacyPolicy)).catch((error) =>
     logError(error, 'Opening the legal page failed'),
   );
+}
+
+function openNameDialog(): void {
+  // One chunk with the name prompt of start-up: a dialog two chunks share would load with the app.
+  import('@/progression/name/showNameDialog')
+    .then((module) => module.showNameDialog(false))
+    .catch((error) => logError(error, 'Opening the name dialog failed'));
 }
 
 function openSupportMail(): void {
@@ -99,11 +105,7 @@ export const SettingsPage = observer(function SettingsPage() {
         />
 
         <SettingsSectionTitle title="General" />
-        <SettingsRow
-          testID="settings-edit-name"
-          label="Edit Name"
-          onPress={() => showNameDialog(false)}
-        />
+        <SettingsRow testID="settings-edit-name" label="Edit Name" onPress={openNameDialog} />
         <SettingsDivider />
         <SettingsRow
           label="Color Theme"

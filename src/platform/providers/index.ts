@@ -4,4 +4,3 @@ export * from './IdentityProviders';
 export * from './ProviderGrant';
 export * from './ProviderNotConfiguredError';
 export * from './providerSettings';
-export * from './providerTokens';
