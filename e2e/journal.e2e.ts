@@ -146,7 +146,7 @@ journey('a day is checked in from the profile and shows in the journal', async (
   page = await device.reload();
   await page.getByTestId('HomePage').waitFor({ state: 'visible' });
   await openProfile(page);
-  await page.getByText('2 entries', { exact: true }).waitFor();
+  await page.getByTestId('profile-journal-count').getByText('2 entries', { exact: true }).waitFor();
   await page.waitForTimeout(1800);
   expect(await page.getByTestId('journal-hint').count()).toBe(0);
 
@@ -228,7 +228,7 @@ journey('a day is checked in from the profile and shows in the journal', async (
 
   // Back on the profile and in again: today is done, so there is no check-in to offer.
   await page.getByTestId('journal-back').click();
-  await page.getByText('3 entries', { exact: true }).waitFor();
+  await page.getByTestId('profile-journal-count').getByText('3 entries', { exact: true }).waitFor();
   await page.getByTestId('profile-journal-card').click();
   await page.getByTestId('journal-entry-card').waitFor({ state: 'visible' });
   expect(await page.getByTestId('journal-check-in').count()).toBe(0);

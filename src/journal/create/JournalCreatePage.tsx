@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledHeight } from '@/core/scaler';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 import { StepPager } from '@/core/ui/StepPager';
@@ -29,24 +31,45 @@ const STEPS = [
   <JournalProgressNotesStep key="progress-notes" />,
 ];
 
+const DOT = 8;
+const DOT_GAP = 8;
+const DOT_SLIDE_MS = 250;
+
+/** The step dots; the white one slides to the step shown. */
 const Dots = observer(function Dots() {
   const controller = useJournalCreateController();
+  const active = Math.max(0, controller.pageIndex - 1);
+  const [position] = useState(() => new Animated.Value(active));
+  useEffect(() => {
+    const slide = Animated.timing(position, {
+      toValue: active,
+      duration: DOT_SLIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [active, position]);
   if (controller.pageIndex === 0) return null;
   const count = dotCount(controller.habitCount);
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, DOT + DOT_GAP],
+  });
   return (
     <View pointerEvents="none" style={styles.dots} testID="journal-create-dots">
-      {Array.from({ length: count }, (_, dot) => (
-        <View
-          key={dot}
+      <View style={styles.dotRow}>
+        {Array.from({ length: count }, (_, dot) => (
+          <View key={dot} style={[styles.dot, { backgroundColor: journalPalette.white38 }]} />
+        ))}
+        <Animated.View
+          testID="journal-create-active-dot"
           style={[
             styles.dot,
-            {
-              backgroundColor:
-                dot === controller.pageIndex - 1 ? journalPalette.white : journalPalette.white38,
-            },
+            styles.activeDot,
+            { backgroundColor: journalPalette.white, transform: [{ translateX }] },
           ]}
         />
-      ))}
+      </View>
     </View>
   );
 });
@@ -131,11 +154,11 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 6 },
   dots: {
     ...StyleSheet.absoluteFill,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotRow: { flexDirection: 'row', gap: DOT_GAP },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  activeDot: { position: 'absolute', left: 0, top: 0 },
   button: { paddingHorizontal: 16, marginBottom: scaledHeight(20) },
 });
