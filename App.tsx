@@ -1,11 +1,11 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
 import { accountBinding } from '@/account/accountBinding';
 import { PhoneColumn } from '@/core/device/PhoneColumn';
-import { logDebug, logError } from '@/core/logging/logger';
+import { logError } from '@/core/logging/logger';
 import type { RouteName } from '@/core/navigation/routes';
 import { AppObject } from '@/core/startup/AppObject';
+import { hideLaunchScreen } from '@/core/startup/launchScreen';
 import { startUp } from '@/core/startup/startUp';
 import { StartupErrorPage } from '@/core/startup/StartupErrorPage';
 import { UiErrorBoundary } from '@/core/startup/UiErrorBoundary';
@@ -28,7 +28,7 @@ export default function App() {
       .catch((error: unknown) => {
         logError(error, 'Start-up failed');
         if (!current) return;
-        SplashScreen.hideAsync().catch((e) => logDebug(`Launch screen: ${String(e)}`));
+        hideLaunchScreen();
         setStatus({ kind: 'failed' });
       });
     return () => {

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { Flavor, setFlavor } from '@/core/logging/flavor';
 import { logError, setLogLevel } from '@/core/logging/logger';
+import { keepLaunchScreen } from '@/core/startup/launchScreen';
 import { crashReporter } from '@/platform/crash/crashReporting';
 import { listenToUncaughtErrors } from '@/platform/crash/uncaughtErrors';
 import { completeAuthRedirect } from '@/platform/providers/completeAuthRedirect';
@@ -15,6 +15,6 @@ setFlavor(Flavor.PROD);
 listenToUncaughtErrors((error) => crashReporter().recordError(error));
 setLogLevel('verbose');
 // The launch screen stays until the app's first frame.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepLaunchScreen();
 
 registerRootComponent(App);

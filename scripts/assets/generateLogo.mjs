@@ -1,11 +1,15 @@
-// Draws the app's logo, a tick inside an open ring on a green disc, as assets/images/logo.svg.
-// Run with `node scripts/assets/generateLogo.mjs`; the output is committed.
+// Draws the app's logo, a tick inside an open ring on a green disc, as assets/images/logo.svg,
+// and the same drawing as the web page's icon (public/favicon.svg, which the web launch screen
+// shows too). Run with `node scripts/assets/generateLogo.mjs`; the output is committed.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { repoRoot } from '../repo-root.mjs';
 
-const OUT_FILE = path.join(repoRoot, 'assets', 'images', 'logo.svg');
+const OUT_FILES = [
+  path.join(repoRoot, 'assets', 'images', 'logo.svg'),
+  path.join(repoRoot, 'public', 'favicon.svg'),
+];
 
 const GREEN = '#4CAF50';
 const WHITE = '#FFFFFF';
@@ -25,5 +29,7 @@ const svg = [
   '',
 ].join('\n');
 
-await writeFile(OUT_FILE, svg);
-console.log(`Wrote ${path.relative(process.cwd(), OUT_FILE)}`);
+for (const file of OUT_FILES) {
+  await writeFile(file, svg);
+  console.log(`Wrote ${path.relative(process.cwd(), file)}`);
+}

@@ -1,16 +1,15 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/locator/locator';
-import { logDebug } from '@/core/logging/logger';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { RouteName } from '@/core/navigation/routes';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { themeServiceToken } from '@/core/theme/ThemeService';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
+import { hideLaunchScreen } from './launchScreen';
 import { registerRootBinding } from './RootBinding';
 
 /** The running app: theme, routes and the first route. */
@@ -28,7 +27,7 @@ export const AppObject = observer(function AppObject({
   useEffect(() => {
     // The launch screen goes once the first frame is drawn.
     const frame = requestAnimationFrame(() => {
-      SplashScreen.hideAsync().catch((error) => logDebug(`Launch screen: ${String(error)}`));
+      hideLaunchScreen();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
