@@ -58,11 +58,20 @@ export function firstStart(app: AppUnderTest): Promise<{ marker: Marker; scripts
   });
 }
 
+/** One cold start: when it showed its marker, and when the page first painted content. */
+export interface StartTiming extends Shown {
+  /** The browser's first contentful paint, ms from navigation; null when none was reported. */
+  firstContentfulPaint: number | null;
+}
+
 /** One cold start, timed to `marker`. */
-export function timeStart(app: AppUnderTest, marker: Marker): Promise<Shown> {
+export function timeStart(app: AppUnderTest, marker: Marker): Promise<StartTiming> {
   return withStartedApp(app, async (page) => {
     const shown = await firstShown(page, [marker], START_TIMEOUT);
-    return shown[marker.name];
+    const firstContentfulPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    return { ...shown[marker.name], firstContentfulPaint };
   });
 }
 

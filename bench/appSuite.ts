@@ -6,11 +6,11 @@ import { startStaticServer, type StaticServer } from '../e2e/support/staticServe
 import { repoRoot } from '../scripts/repo-root.mjs';
 
 import { bundleFigure, contributorFigure, holdFigure, startFigure } from './appFigures';
-import { type AppUnderTest, firstStart, timeStart, whenShown } from './appStart';
+import { type AppUnderTest, firstStart, type StartTiming, timeStart, whenShown } from './appStart';
 import type { BenchSuite, Figure } from './BenchSuite';
 import { BLANK_APP_TEXT, writeBlankApp } from './blankApp';
 import { bundleContributors } from './bundleContributors';
-import { type Shown, shownAt } from './firstShown';
+import { shownAt } from './firstShown';
 import { measureHolds } from './holdToComplete';
 import { HOME_HABIT_COUNT, homeFixture, LOG_DAYS } from './homeFixture';
 import { launchApp } from './launchApp';
@@ -20,6 +20,8 @@ import { turnOrder } from './turnOrder';
 import { exportWeb } from './webExport';
 
 const START_GOAL = 1.5;
+// The page draws its launch screen before any script, as the blank app's pre-rendered HTML does.
+const FIRST_PAINT_GOAL = 1.5;
 const BUNDLE_GOAL = 1.5;
 const START_RUNS = 9;
 /** Bundle parts listed when the size goal is missed. */
@@ -76,10 +78,16 @@ async function exportBoth(work: Workspace): Promise<{ app: string; blank: string
 }
 
 /** Cold starts of both apps, taking turns, after a first unmeasured start of each. */
+function contentfulPaints(times: readonly StartTiming[]): number[] {
+  return times.flatMap(({ firstContentfulPaint }) =>
+    firstContentfulPaint === null ? [] : [firstContentfulPaint],
+  );
+}
+
 async function measureStarts(apps: readonly AppUnderTest[]) {
   const first: Awaited<ReturnType<typeof firstStart>>[] = [];
   for (const app of apps) first.push(await firstStart(app));
-  const times: Shown[][] = apps.map(() => []);
+  const times: StartTiming[][] = apps.map(() => []);
   for (let run = 0; run < START_RUNS; run++) {
     for (const i of turnOrder(apps.length, run)) {
       times[i].push(await timeStart(apps[i], first[i].marker));
@@ -150,6 +158,13 @@ export const appSuite: BenchSuite = {
           : null;
       const logs = HOME_HABIT_COUNT * LOG_DAYS;
       return [
+        startFigure({
+          label: `first contentful paint of a cold start to "/home", vs the blank app's`,
+          app: contentfulPaints(ours.times),
+          blank: contentfulPaints(yardstick.times),
+          goalRatio: FIRST_PAINT_GOAL,
+          extra: { runs: { app: ours.times.length, blank: yardstick.times.length } },
+        }),
         startFigure({
           label:
             `cold start to "/home" showing ${ours.marker.name} (${HOME_HABIT_COUNT} habits, ` +

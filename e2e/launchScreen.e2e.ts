@@ -29,7 +29,9 @@ describe.each([
 
       const launch = page.locator('#launch-screen');
       await launch.locator('img').waitFor({ state: 'visible' });
-      await page.waitForFunction(() => document.querySelector('#launch-screen img')?.complete);
+      await page.waitForFunction(
+        () => document.querySelector<HTMLImageElement>('#launch-screen img')?.complete,
+      );
       expect(await launch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
         background,
       );
