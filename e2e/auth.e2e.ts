@@ -1,40 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { openAuthPage, submitSignUp, turnPage } from './support/authSteps';
 import { journey } from './support/journey';
-import type { PersistentJourney } from './support/journeyTypes';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 
 const ADA = { name: 'Ada Lovelace', email: 'ada@example.com', password: 'analytical-engine' };
 
-/** A device that has seen onboarding, with nobody signed in, opens on "/auth". */
-async function openAuthPage(): Promise<PersistentJourney> {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  // The key-value store keeps its values JSON-encoded.
-  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
-  const page = await device.reload();
-  await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
-  return device;
-}
-
-/** Taps a pager link and waits until the other form has slid fully into place. */
-async function turnPage(page: Page, link: 'Sign up' | 'Login'): Promise<void> {
-  await page.getByRole('link', { name: link, exact: true }).click();
-  const shown = link === 'Sign up' ? 'auth-pager-page-1' : 'auth-pager-page-0';
-  await page.waitForFunction(
-    (testID) =>
-      document.querySelector(`[data-testid="${testID}"]`)?.getBoundingClientRect().left === 0,
-    shown,
-  );
-}
-
 async function signUp(page: Page): Promise<void> {
-  await turnPage(page, 'Sign up');
-  await page.getByTestId('sign-up-name').fill(ADA.name);
-  await page.getByTestId('sign-up-email').fill(ADA.email);
-  await page.getByTestId('sign-up-password').fill(ADA.password);
-  await page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  await submitSignUp(page, ADA);
   await page.getByTestId('AvatarChooserPage').waitFor({ state: 'visible' });
 }
 

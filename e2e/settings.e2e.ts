@@ -1,36 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { openAuthPage, submitSignIn, submitSignUp } from './support/authSteps';
 import { journey } from './support/journey';
-import type { PersistentJourney } from './support/journeyTypes';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 
 const ANN = { name: 'Ann', email: 'ann@example.com', password: 'secret-garden' };
-
-async function openAuthPage(): Promise<PersistentJourney> {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
-  const page = await device.reload();
-  await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
-  return device;
-}
-
-async function turnPage(page: Page, link: 'Sign up' | 'Login'): Promise<void> {
-  await page.getByRole('link', { name: link, exact: true }).click();
-  const shown = link === 'Sign up' ? 'auth-pager-page-1' : 'auth-pager-page-0';
-  await page.waitForFunction(
-    (testID) =>
-      document.querySelector(`[data-testid="${testID}"]`)?.getBoundingClientRect().left === 0,
-    shown,
-  );
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(ANN.email);
-  await page.getByTestId('sign-in-password').fill(ANN.password);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-}
 
 /** Past the avatar chooser to the home page, as a new or reset user. */
 async function skipAvatar(page: Page): Promise<void> {
@@ -63,11 +37,7 @@ journey(
     const device = await openAuthPage();
     const { page } = device;
 
-    await turnPage(page, 'Sign up');
-    await page.getByTestId('sign-up-name').fill(ANN.name);
-    await page.getByTestId('sign-up-email').fill(ANN.email);
-    await page.getByTestId('sign-up-password').fill(ANN.password);
-    await page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+    await submitSignUp(page, ANN);
     await skipAvatar(page);
 
     await openSettings(page);
@@ -124,7 +94,7 @@ journey(
     await openSettings(page);
     await page.getByTestId('settings-log-out').click();
     await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
-    await signIn(page);
+    await submitSignIn(page, ANN);
     await page.getByTestId('HomePage').waitFor({ state: 'visible' });
     await greeting(page, 'Annie');
 
@@ -143,7 +113,7 @@ journey(
       .waitFor({ state: 'visible' });
     await page.getByTestId('delete-account-confirm').click();
     await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
-    await signIn(page);
+    await submitSignIn(page, ANN);
     await page
       .getByText('Incorrect email or password', { exact: true })
       .waitFor({ state: 'visible' });
