@@ -16,6 +16,7 @@ import { palette } from '@/core/theme/palette';
 import { themeServiceToken } from '@/core/theme/ThemeService';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
 import { LoadingBox } from '@/core/ui/LoadingBox';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 import { notificationServiceToken } from '@/data/notifications/NotificationService';
@@ -78,8 +79,10 @@ export const SettingsPage = observer(function SettingsPage() {
   const [controller] = useState(createController);
 
   useEffect(() => {
-    // A browser opens a page only close to the tap that asked for it: its code must be here by then.
+    // Fetched while the page shows: a browser opens a page only close to the tap that asked for
+    // it, and the time wheels open at once.
     prefetchWebPages().catch((error) => logError(error, "Prefetching the browser's code failed"));
+    prefetchReminderTimePicker();
   }, []);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -5,7 +5,7 @@ import { scaledHeight } from '@/core/scaler';
 
 import { AppButton } from './AppButton';
 import { AppSizes } from './AppSizes';
-import { ReminderTimePicker } from './ReminderTimePicker';
+import { LazyReminderTimePicker } from './LazyReminderTimePicker';
 
 export interface TimePickerDialogContentProps {
   /** -1 while unset: the wheels then open on 0. */
@@ -26,7 +26,7 @@ export function TimePickerDialogContent({
   const picked = useRef({ hour: Math.max(0, initialHour), minute: Math.max(0, initialMinute) });
   return (
     <View style={styles.content}>
-      <ReminderTimePicker
+      <LazyReminderTimePicker
         height={150}
         looping
         initialHour={initialHour}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
 
 import { ReminderRow } from './ReminderRow';
 import { useHabitFormController } from './useHabitFormController';
@@ -12,6 +13,8 @@ import { wizardTextStyles } from './wizardTextStyles';
 
 /** Step 2: one reminder per session. */
 export const HabitFormRemindersStep = observer(function HabitFormRemindersStep() {
+  // The reminder times open in a dialog whose wheels load on their own.
+  useEffect(prefetchReminderTimePicker, []);
   const controller = useHabitFormController();
   const theme = useAppTheme();
   const rows = Array.from({ length: controller.sessions }, (_, index) => index);
