@@ -46,6 +46,16 @@ describe('Locator', () => {
     expect(locator.isRegistered(other)).toBe(true);
   });
 
+  it('runs the steps a value has without its being a Controller, and skips the rest', () => {
+    const locator = new Locator();
+    const events: string[] = [];
+    const plain = { onInit: () => events.push('init'), onClose: () => events.push('close') };
+    locator.put(token<typeof plain>('Plain'), plain, { scope: 'route-2' });
+    jest.runAllTimers();
+    locator.disposeScope('route-2');
+    expect(events).toEqual(['init', 'close']);
+  });
+
   it('fails clearly on a missing entry and answers nothing to the optional lookup', () => {
     const locator = new Locator();
     expect(() => locator.find(probe)).toThrow('Probe is not registered');
