@@ -1,9 +1,6 @@
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-audio', () => require('@/platform/audio-haptics/testing/expoAudioMock'));
 // Tests schedule into memory, as the web does; the device scheduler has tests of its own.
 jest.mock('@/platform/notifications/scheduler', () =>
