@@ -80,7 +80,7 @@ export const CircleImageTile = observer(function CircleImageTile({
 
   if (locked) {
     return (
-      <View testID={testID} accessibilityState={{ disabled: true }} style={styles.lockedTile}>
+      <View testID={testID} aria-disabled style={styles.lockedTile}>
         {circle}
         <View style={[styles.overlay, styles.lockGlyph]} pointerEvents="none">
           <MaterialIcon name="lock" size={scaledWidth(30)} color={theme.colors.tileIcon} />

@@ -44,7 +44,7 @@ export const JournalDateCard = observer(function JournalDateCard(props: JournalD
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={props.onTap}
       style={styles.card}
     >

@@ -100,7 +100,7 @@ export const MoodProgressView = observer(function MoodProgressView({
               key={mood}
               testID={`journal-mood-tile-${mood}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: mood === selected }}
+              aria-selected={mood === selected}
               onPress={() => {
                 controller.setSelectedMood(mood);
                 playHaptic(selectionClick);

@@ -52,7 +52,7 @@ export const AchievementFilterSheet = observer(function AchievementFilterSheet()
               key={value}
               testID={`filter-option-${value}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => choose(value)}
               style={[styles.chip, chip]}
             >

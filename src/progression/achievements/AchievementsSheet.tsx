@@ -50,7 +50,7 @@ const AchievementCard = observer(function AchievementCard({
     <Pressable
       testID={`achievement-card-${entry.id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !unlocked }}
+      aria-disabled={!unlocked}
       disabled={!unlocked}
       onPress={() => showAchievementDetail(entry.id, achievement)}
       style={[

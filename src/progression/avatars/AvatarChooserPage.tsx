@@ -173,7 +173,7 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
               key={id}
               testID={`starter-avatar-${id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               onPress={() => slideTo(index)}
               style={{ width: pageWidth }}
             >

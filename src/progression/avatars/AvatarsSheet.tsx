@@ -80,7 +80,7 @@ const AvatarCell = observer(function AvatarCell({
     <Pressable
       testID={`avatar-cell-${id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !open }}
+      aria-disabled={!open}
       onPress={onPress}
       style={styles.cell}
     >
@@ -149,7 +149,7 @@ export const AvatarsSheet = observer(function AvatarsSheet() {
         <Pressable
           testID="avatar-tab-level"
           accessibilityRole="tab"
-          accessibilityState={{ selected: page === 0 }}
+          aria-selected={page === 0}
           onPress={() => goTo(0)}
           style={styles.tab}
         >
@@ -158,7 +158,7 @@ export const AvatarsSheet = observer(function AvatarsSheet() {
         <Pressable
           testID="avatar-tab-achievement"
           accessibilityRole="tab"
-          accessibilityState={{ selected: page === 1 }}
+          aria-selected={page === 1}
           onPress={() => goTo(1)}
           style={styles.tab}
         >

@@ -32,7 +32,7 @@ export const TipTile = observer(function TipTile({
     <Pressable
       testID={`tip-tile-${tipKey}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !unlocked }}
+      aria-disabled={!unlocked}
       disabled={!unlocked}
       // Asked again at the tap: a tile drawn open must not open a tip that has since locked.
       onPress={() => unlockedNow(tipKey) && onTap()}

@@ -72,7 +72,8 @@ export const TitlesSheet = observer(function TitlesSheet() {
               key={entry.id}
               testID={`title-row-${entry.id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected, disabled: !entry.unlocked }}
+              aria-selected={selected}
+              aria-disabled={!entry.unlocked}
               onPress={() => onTap(entry)}
               style={[
                 styles.row,
