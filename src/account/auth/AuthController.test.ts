@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { captureLogs } from '@/core/testing/captureLogs';
 import { AuthError } from '@/platform/auth';
 import { getDoc } from '@/platform/firestore';
@@ -10,7 +11,6 @@ import { createAuthFixture, type AuthFixture } from './testing/createAuthFixture
 jest.setTimeout(30_000);
 
 const PASSWORD = 'correct-horse-7';
-const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
 
 let f: AuthFixture;
 let output: string[];

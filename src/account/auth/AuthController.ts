@@ -4,6 +4,7 @@ import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { logDebug, logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import type { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { PROVIDER_NOT_CONFIGURED } from '@/platform/providers/ProviderNotConfiguredError';
@@ -18,7 +19,6 @@ import {
 } from './SignInError';
 import { signInErrorCode } from './signInErrorCode';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
 const EMAIL_IN_USE = 'This email is already in use';
 const NOT_SET_UP = {
   google: 'Sign-in with Google is not set up in this app',

@@ -1,7 +1,6 @@
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
-
-export const WRITE_REJECTED = 'Something went wrong. Please try again later.';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 
 /**
  * A change the app went on with once it was stored on the device, refused by the server later:
@@ -9,5 +8,5 @@ export const WRITE_REJECTED = 'Something went wrong. Please try again later.';
  */
 export function showWriteRejected(error: Error): void {
   logError(error, 'A stored change was refused by the server');
-  showErrorToast(WRITE_REJECTED);
+  showErrorToast(SOMETHING_WENT_WRONG);
 }

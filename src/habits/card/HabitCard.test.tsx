@@ -6,6 +6,7 @@ import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { captureLogs } from '@/core/testing/captureLogs';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
@@ -20,7 +21,6 @@ import { type TestFirestore } from '@/platform/firestore/testing/createTestFires
 
 import completionSound from '../../../assets/sounds/complete.mp3';
 
-import { COMPLETION_FAILED } from './completeSession';
 import { HabitCard } from './HabitCard';
 import { HOLD_HINT } from './HoldCompleteButton';
 
@@ -231,7 +231,7 @@ describe('HabitCard', () => {
 
     expect(await todayLog()).toMatchObject({ status: 1, sessionsCompleted: 1 });
     expect(heavyImpact).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(COMPLETION_FAILED)).toBeNull();
+    expect(screen.queryByText(SOMETHING_WENT_WRONG)).toBeNull();
     expect(logs.join('\n')).toContain('chunk failed');
     play.mockRestore();
   });
@@ -252,7 +252,7 @@ describe('HabitCard', () => {
     await holdFor(400);
 
     expect(await todayLog()).toBeUndefined();
-    expect(screen.getByText(COMPLETION_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
     expect(createdPlayers).toHaveLength(0);
     expect(heavyImpact).not.toHaveBeenCalled();
   });

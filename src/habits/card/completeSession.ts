@@ -1,14 +1,13 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { HabitService } from '@/data/habits/HabitService';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { playCompletionEffects } from './playCompletionEffects';
-
-export const COMPLETION_FAILED = 'Something went wrong. Please try again later.';
 
 /**
  * Logs one session of `habit` and, once it is stored, plays what the user's preferences allow.
@@ -22,7 +21,7 @@ export async function completeSession(habit: Habit): Promise<boolean> {
     await HabitService.instance.logCompletion(habit);
   } catch (error) {
     logError(error, 'Logging a session failed');
-    showErrorToast(COMPLETION_FAILED);
+    showErrorToast(SOMETHING_WENT_WRONG);
     return false;
   }
   playCompletionEffects(locator.maybeFind(userControllerToken)?.user?.preferences);

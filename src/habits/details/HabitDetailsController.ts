@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Controller } from '@/core/locator/Controller';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { todayStart, todayStartMillis, weekdayOf } from '@/data/dayKeys';
 import type { HabitLogReplacer } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
@@ -14,7 +15,7 @@ import type { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
-import { COMPLETION_FAILED, completeSession } from '@/habits/card/completeSession';
+import { completeSession } from '@/habits/card/completeSession';
 import type { DocumentReference, DocumentSnapshot, Unsubscribe } from '@/platform/firestore';
 
 const logPageSize = 10;
@@ -291,7 +292,7 @@ export class HabitDetailsController extends Controller implements HabitLogReplac
       return;
     }
     logError(error, 'Correcting a past day failed');
-    showErrorToast(COMPLETION_FAILED);
+    showErrorToast(SOMETHING_WENT_WRONG);
   }
 
   /** The busy layer covers the page until the habit is gone, and is cleared whatever happens. */
@@ -303,7 +304,7 @@ export class HabitDetailsController extends Controller implements HabitLogReplac
       await this.deps.habits().deleteHabit(habitRef);
     } catch (error) {
       logError(error, 'Deleting the habit failed');
-      showErrorToast(COMPLETION_FAILED);
+      showErrorToast(SOMETHING_WENT_WRONG);
       return;
     } finally {
       this.endDeleting();

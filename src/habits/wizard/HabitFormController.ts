@@ -6,6 +6,7 @@ import { logError } from '@/core/logging/logger';
 import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { HabitService } from '@/data/habits/HabitService';
 import type { GoalDirection } from '@/data/records/goalHistoryMarker';
 import type { Habit } from '@/data/records/Habit';
@@ -15,12 +16,7 @@ import { UserService } from '@/data/user/UserService';
 
 import { HabitFormFields } from './HabitFormFields';
 import { HabitFormPages } from './HabitFormPages';
-import {
-  HabitFormSaving,
-  SOMETHING_WENT_WRONG,
-  type HabitCounterWrites,
-  type HabitWrites,
-} from './HabitFormSaving';
+import { HabitFormSaving, type HabitCounterWrites, type HabitWrites } from './HabitFormSaving';
 import { randomPattern } from './patternUnlocks';
 import { showGoalChangedDialog } from './showGoalChangedDialog';
 

@@ -4,6 +4,7 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { dayStartMillis, nowMillisWholeSeconds, todayStartMillis } from '@/data/dayKeys';
 import type { HabitService } from '@/data/habits/HabitService';
 import { startDetached } from '@/data/habits/startDetached';
@@ -16,8 +17,6 @@ import { goalProgressionCount, habitSplitDelta } from './habitCounterMoves';
 import { habitCreateMap } from './habitCreateMap';
 import type { HabitFormValues } from './HabitFormValues';
 import { habitUpdateMap } from './habitUpdateMap';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
 
 export type HabitWrites = Pick<HabitService, 'createHabit' | 'updateHabit'>;
 export type HabitCounterWrites = Pick<

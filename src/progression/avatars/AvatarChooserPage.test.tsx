@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { userMap } from '@/data/records/testing/recordFactories';
 import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
 import { UserService } from '@/data/user/UserService';
 import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
-import { WRITE_FAILED } from '@/progression/profile/startUserWrite';
 
 import { AvatarChooserPage } from './AvatarChooserPage';
 
@@ -67,7 +67,7 @@ describe('AvatarChooserPage', () => {
     held.store.db.store.failNextCommit();
     fireEvent.press(screen.getByRole('button', { name: 'CHOOSE' }));
     await settle();
-    expect(screen.getByText(WRITE_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
     expect(await stored()).toEqual({ avatar: 10, chosen: false });
 
     fireEvent.press(screen.getByRole('button', { name: 'CHOOSE' }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { userMap } from '@/data/records/testing/recordFactories';
 import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
 import { updateDoc } from '@/platform/firestore';
@@ -12,7 +13,6 @@ import { AvatarsSheet } from '@/progression/avatars/AvatarsSheet';
 import { TitlesSheet } from '@/progression/titles/TitlesSheet';
 
 import { ProfileView } from './ProfileView';
-import { WRITE_FAILED } from './startUserWrite';
 
 jest.mock('@/core/navigation/navigationRef', () => ({
   ...jest.requireActual('@/core/navigation/navigationRef'),
@@ -104,7 +104,7 @@ describe('ProfileView marks', () => {
     );
     fireEvent.press(screen.getByTestId('profile-title'));
     await settle();
-    expect(screen.getByText(WRITE_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
     expect(screen.getByTestId('titles-dot')).toBeOnTheScreen();
   });
 });
@@ -177,7 +177,7 @@ describe('AvatarsSheet', () => {
     await settle();
     expect(noticeStore.snackbars.current).not.toBeNull();
     render(<OverlayHost />);
-    expect(screen.getByText(WRITE_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
     expect(held.controller.user?.avatar).toBe(10);
   });
 });

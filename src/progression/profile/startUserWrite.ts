@@ -1,7 +1,6 @@
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
-
-export const WRITE_FAILED = 'Something went wrong. Please try again later.';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 
 /**
  * Starts a write the user asked for without waiting for it; a failure is logged and said, and the
@@ -18,7 +17,7 @@ export function startUserWrite(context: string, write: () => Promise<void>): Pro
     () => true,
     (error: unknown) => {
       logError(error, context);
-      showErrorToast(WRITE_FAILED);
+      showErrorToast(SOMETHING_WENT_WRONG);
       return false;
     },
   );
