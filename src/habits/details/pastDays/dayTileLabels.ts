@@ -1,22 +1,9 @@
+import { monthAbbreviation } from '@/data/habits/monthAbbreviation';
 import { hasEnergyToCorrect } from '@/data/habits/pastDayEdit';
 import type { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 
 const weekdays = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
-const months = [
-  'JAN',
-  'FEB',
-  'MAR',
-  'APR',
-  'MAY',
-  'JUN',
-  'JUL',
-  'AUG',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-] as const;
 
 export function weekdayAbbreviation(dayOfWeek: number): string {
   return weekdays[dayOfWeek - 1] ?? 'MON';
@@ -24,7 +11,7 @@ export function weekdayAbbreviation(dayOfWeek: number): string {
 
 /** "JAN" .. "DEC"; any other value reads "JAN". */
 export function monthLabel(month: number): string {
-  return months[month - 1] ?? 'JAN';
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? monthAbbreviation(month) : 'JAN';
 }
 
 export interface DayTileModel {
