@@ -1,32 +1,14 @@
 import { journey } from './support/journey';
 import { screenshot } from './support/screenshot';
 import { openSignedInHome } from './support/signedInHome';
+import { storedHabit } from './support/storedHabit';
 
 const UID = 'e2eGoalEdit000000000000000001';
 const HABIT_ID = 'plankHabit0000000001';
 
 const plank = {
   path: `habits/${UID}/active/${HABIT_ID}`,
-  data: {
-    title: 'plank',
-    goal: '15 minutes',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    lastCompletedDay: 0,
-    lastLogCompletedSessions: 0,
-    reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
-    pattern: 4,
-    highestStreak: 0,
-    currentStreak: 0,
-    creationTimestamp: Math.floor(Date.now() / 1000) * 1000,
-    pastDaysChangeLimit: 3,
-    totalCompletedDays: 0,
-    totalPartialDays: 0,
-    totalMissedDays: 0,
-    lockedMissedDays: 0,
-    habitSessionHistory: {},
-    habitGoalHistory: {},
-  },
+  data: storedHabit({ title: 'plank', goal: '15 minutes', pattern: 4 }),
 };
 
 journey('the "Habit Goal Changed" dialog stays up on Escape and the browser\'s back', async () => {

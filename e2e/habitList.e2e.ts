@@ -5,36 +5,20 @@ import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 import { seedSignedInUser } from './support/seedDevice';
+import { storedHabit } from './support/storedHabit';
 
 const uid = 'e2eUser0000000000000000000003';
 const GREEN = '#4CAF50';
 const GREY = '#616161';
 
 function habitDocument(): Record<string, unknown> {
-  return {
-    title: 'read',
-    goal: '10 pages',
+  return storedHabit({
     sessions: 2,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    lastCompletedDay: 0,
-    lastLogCompletedSessions: 0,
     reminders: [
       { active: true, reminderHour: 8, reminderMin: 0 },
       { active: false, reminderHour: -1, reminderMin: -1 },
     ],
-    pattern: 3,
-    highestStreak: 0,
-    currentStreak: 0,
-    // Created now, so the daily sync finds no earlier day to log as missed.
-    creationTimestamp: Math.floor(Date.now() / 1000) * 1000,
-    pastDaysChangeLimit: 3,
-    totalCompletedDays: 0,
-    totalPartialDays: 0,
-    totalMissedDays: 0,
-    lockedMissedDays: 0,
-    habitSessionHistory: {},
-    habitGoalHistory: {},
-  };
+  });
 }
 
 /** The colours of the session ring's arcs, first session first. */

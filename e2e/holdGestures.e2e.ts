@@ -4,6 +4,7 @@ import { touchHoldButton } from './support/holdButton';
 import { journey } from './support/journey';
 import { screenshot } from './support/screenshot';
 import { openSignedInHome } from './support/signedInHome';
+import { storedHabit } from './support/storedHabit';
 
 const UID = 'e2eHolds000000000000000000001';
 const HABIT_ID = 'oneSessionHabit00001';
@@ -11,26 +12,7 @@ const HABIT_ID = 'oneSessionHabit00001';
 /** A one-session habit due every day, created now so the daily sync has nothing to log. */
 const oneSessionHabit = {
   path: `habits/${UID}/active/${HABIT_ID}`,
-  data: {
-    title: 'stretch',
-    goal: '5 minutes',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    lastCompletedDay: 0,
-    lastLogCompletedSessions: 0,
-    reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
-    pattern: 2,
-    highestStreak: 0,
-    currentStreak: 0,
-    creationTimestamp: Math.floor(Date.now() / 1000) * 1000,
-    pastDaysChangeLimit: 3,
-    totalCompletedDays: 0,
-    totalPartialDays: 0,
-    totalMissedDays: 0,
-    lockedMissedDays: 0,
-    habitSessionHistory: {},
-    habitGoalHistory: {},
-  },
+  data: storedHabit({ title: 'stretch', goal: '5 minutes', pattern: 2 }),
 };
 
 async function homeWithHabit(hasTouch: boolean) {

@@ -3,31 +3,12 @@ import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 import { seedSignedInUser } from './support/seedDevice';
+import { storedHabit } from './support/storedHabit';
 
 const uid = 'e2eUser0000000000000000000011';
 
 function habitDocument(): Record<string, unknown> {
-  return {
-    title: 'stretch',
-    goal: '5 minutes',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    lastCompletedDay: 0,
-    lastLogCompletedSessions: 0,
-    reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
-    pattern: 2,
-    highestStreak: 0,
-    currentStreak: 0,
-    // Created now, so the daily sync finds no earlier day to log as missed.
-    creationTimestamp: Math.floor(Date.now() / 1000) * 1000,
-    pastDaysChangeLimit: 3,
-    totalCompletedDays: 0,
-    totalPartialDays: 0,
-    totalMissedDays: 0,
-    lockedMissedDays: 0,
-    habitSessionHistory: {},
-    habitGoalHistory: {},
-  };
+  return storedHabit({ title: 'stretch', goal: '5 minutes', pattern: 2 });
 }
 
 journey(
