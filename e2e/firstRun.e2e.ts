@@ -4,6 +4,7 @@ import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 import { readStoredDocument, seedSignedInUser } from './support/seedDevice';
+import { storedHabit } from './support/storedHabit';
 
 /** Presses the one button of that name and waits until `next` shows on the page it leads to. */
 async function press(page: Page, label: string, next: string | RegExp): Promise<void> {
@@ -127,26 +128,7 @@ const MISSER_UID = 'e2eUser0000000000000000000104';
 const DAY = 24 * 60 * 60 * 1000;
 
 function habitCreatedDaysAgo(days: number): Record<string, unknown> {
-  return {
-    title: 'read',
-    goal: '10 pages',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
-    lastCompletedDay: 0,
-    lastLogCompletedSessions: 0,
-    reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
-    pattern: 3,
-    highestStreak: 0,
-    currentStreak: 0,
-    creationTimestamp: Date.now() - days * DAY,
-    pastDaysChangeLimit: 3,
-    totalCompletedDays: 0,
-    totalPartialDays: 0,
-    totalMissedDays: 0,
-    lockedMissedDays: 0,
-    habitSessionHistory: {},
-    habitGoalHistory: {},
-  };
+  return storedHabit({ creationTimestamp: Date.now() - days * DAY });
 }
 
 journey('a habit with missed days opens the tutorial once, then the missed notice', async () => {
