@@ -16,8 +16,9 @@ const artifacts = path.join(repoRoot, 'e2e-artifacts');
 const resultsFile = path.join(artifacts, 'results.json');
 const notRun = { passed: 0, failed: 1, skipped: 0 };
 
+// With source maps, so the start-up guard can tell which modules the start-up scripts hold.
 export function exportWeb() {
-  return runCommand('npm', ['run', 'export:web']);
+  return runCommand('npm', ['run', 'export:web', '--', '--source-maps']);
 }
 
 /** Runs the journeys, exporting the app first when asked to or when dist/ has no export. */

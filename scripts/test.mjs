@@ -9,6 +9,7 @@ import { repoRoot } from './repo-root.mjs';
 import { runCommand } from './run-command.mjs';
 import { exportWeb, runE2e } from './run-e2e.mjs';
 import { DEFAULT_TZ, runJest } from './run-jest.mjs';
+import { checkStartup } from './startup-guard.mjs';
 
 // Day keys are checked a second time in a zone whose daylight-saving days differ from Berlin's.
 const ZONES_TZ = 'America/Santiago';
@@ -29,7 +30,7 @@ const NOT_SOURCE = new Set([
 // The phone bundles are built too (Metro to Hermes bytecode), so a phone-only import or module
 // that cannot bundle fails here rather than in a phone build.
 const PHONE_PLATFORMS = ['android', 'ios'];
-const STAGE_COUNT = 7 + MOVES_TZS.length + PHONE_PLATFORMS.length;
+const STAGE_COUNT = 8 + MOVES_TZS.length + PHONE_PLATFORMS.length;
 
 const stages = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -148,6 +149,15 @@ async function main() {
     begin('web export', 'npm run export:web');
     const exported = await exportWeb();
     record('web export', exported.code === 0 ? 'passed' : 'FAILED', 'dist/', exported.seconds);
+
+    begin('start-up bundle', 'dist/index.html against scripts/startup-budget.json');
+    if (exported.code === 0) {
+      const startup = await checkStartup(repoRoot);
+      console.log(startup.lines.join('\n'));
+      record('start-up bundle', startup.ok ? 'passed' : 'FAILED', startup.summary);
+    } else {
+      record('start-up bundle', 'skipped', 'it needs the web export');
+    }
 
     begin('journeys', 'Chromium, jest --config jest.e2e.config.js');
     if (exported.code === 0) {
