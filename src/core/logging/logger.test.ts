@@ -1,4 +1,5 @@
 import { captureLogs } from '@/core/testing/captureLogs';
+import { crashReporter, type LocalCrashReporter } from '@/platform/crash/crashReporting';
 
 import { logError, logInfo } from './logger';
 
@@ -67,5 +68,28 @@ describe('logError', () => {
     expect(log).not.toHaveBeenCalled();
     error.mockRestore();
     log.mockRestore();
+  });
+
+  describe('crash reporting', () => {
+    const lastRecord = () => (crashReporter() as LocalCrashReporter).records.at(-1);
+
+    it('receives a handled failure with its context and causes while logging is off', () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const commit = new Error('commit failed', { cause: new Error('quota exceeded') });
+      logError(commit, 'habit sync');
+
+      expect(error).not.toHaveBeenCalled();
+      expect(lastRecord()).toMatchObject({
+        kind: 'handled',
+        message: 'habit sync: Error: commit failed\ncaused by Error: quota exceeded',
+      });
+      expect(lastRecord()?.stack).toContain('at ');
+      error.mockRestore();
+    });
+
+    it('never receives what a thrown response object holds', () => {
+      logError({ idToken: 'tok-123', displayName: 'Ada' }, 'Sign-in failed');
+      expect(lastRecord()?.message).toBe('Sign-in failed: a thrown Object');
+    });
   });
 });

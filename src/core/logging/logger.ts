@@ -1,3 +1,5 @@
+import { crashReporter } from '@/platform/crash/crashReporting';
+
 type Level = 'verbose' | 'debug' | 'info' | 'error';
 
 const LEVELS: Record<Level, number> = { verbose: 0, debug: 1, info: 2, error: 3 };
@@ -81,12 +83,13 @@ export function logDebug(message: string): void {
 }
 
 /**
- * Logs a failure as an error with its stack and causes. `context` says what was being done
- * ("habit sync"); it is a fixed text, never user data.
+ * Logs a failure as an error with its stack and causes, and hands it to crash reporting, in
+ * release builds too. `context` says what was being done ("habit sync"); it is a fixed text,
+ * never user data.
  */
 export function logError(error: unknown, context: string): void {
-  if (!shouldLog('error')) return;
   const message = [`${context}: ${describe(error)}`, ...causes(error)].join('\n');
   const source = error instanceof Error && error.stack ? error : new Error();
-  console.error(boxed('error', message, stackFrames(source)));
+  crashReporter().recordHandled(message, stackFrames(source).join('\n'));
+  if (shouldLog('error')) console.error(boxed('error', message, stackFrames(source)));
 }

@@ -1,5 +1,5 @@
 export interface CrashRecord {
-  kind: 'error' | 'log';
+  kind: 'error' | 'handled' | 'log';
   message: string;
   stack?: string;
   at: number;
@@ -8,6 +8,8 @@ export interface CrashRecord {
 export interface CrashReporter {
   /** An error the UI framework reported (render, layout, gesture callbacks). */
   recordError(error: unknown, componentStack?: string): void;
+  /** A failure the app caught and dealt with, described by the logger (no user text). */
+  recordHandled(message: string, stack?: string): void;
   log(message: string): void;
 }
 
@@ -28,6 +30,10 @@ export class LocalCrashReporter implements CrashReporter {
       .filter(Boolean)
       .join('\n');
     this.push({ kind: 'error', message, stack: stack || undefined, at: Date.now() });
+  }
+
+  recordHandled(message: string, stack?: string): void {
+    this.push({ kind: 'handled', message, stack, at: Date.now() });
   }
 
   log(message: string): void {
