@@ -81,9 +81,9 @@ journey('an account kept in the old layout is welcomed, migrated and ends on hom
       email: 'grace@example.com',
       lvl: 7,
       lvlProgress: 3,
-      totalCompletedDays: 12,
-      totalHabitsCreated: 3,
-      biggestHabitStreak: 9,
+      totalCompletedDays: 30,
+      totalHabitsCreated: 6,
+      biggestHabitStreak: 12,
       isAvatarChosen: true,
       avatar: 14,
       soundEffects: false,
@@ -108,14 +108,19 @@ journey('an account kept in the old layout is welcomed, migrated and ends on hom
     stats: {
       lvl: 7,
       lvlProgress: 3,
-      totalCompletedDays: 12,
-      totalHabitsCreated: 3,
-      biggestHabitStreak: 9,
+      totalCompletedDays: 30,
+      totalHabitsCreated: 6,
+      biggestHabitStreak: 12,
     },
     preferences: { avatarChosen: true, soundEffects: false },
+    // What the counters earn, the old list ignored: days, level, habits created, two streaks.
+    unlockedAchievements: [1, 2, 10, 13, 14],
+    unlockedTitles: [2, 3, 13, 16, 22, 26, 1],
   });
   expect(stored).not.toHaveProperty('lvl');
   expect(stored).not.toHaveProperty('unlockedAchievments');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-achievements').getByText('5/25').waitFor({ state: 'visible' });
 
   // Migrated: the next start opens on home.
   const restarted = await device.reload();

@@ -23,8 +23,21 @@ const announcer: AchievementAnnouncer & TitleAnnouncer = {
   markTitlesUnseen: () => locator.maybeFind(preferencesServiceToken)?.setTitlesSeen(false),
 };
 
+/**
+ * The rules alone, without notices or writes. They are connected with the first services, so a
+ * migration started before the first page already evaluates the unlocks the old counters earn.
+ */
+export function connectUnlockEvaluation(): void {
+  connectProgressionHooks({
+    evaluateAchievements: (stats, unlocked) => AchievementCatalog.evaluateUnlocked(stats, unlocked),
+    evaluateTitles: (level, achievements, unlocked) =>
+      TitleCatalog.evaluateUnlocked(level, achievements, unlocked),
+  });
+}
+
 /** Connects the achievement and title evaluation and the progress notices to the level rules. */
 export function connectProgression(): void {
+  connectUnlockEvaluation();
   connectProgressionHooks({
     refreshAchievements: (stats, unlocked) => {
       const ids = AchievementCatalog.evaluateUnlocked(stats, unlocked, announcer);
@@ -35,9 +48,6 @@ export function connectProgression(): void {
       const ids = TitleCatalog.evaluateUnlocked(level, achievements, unlocked, announcer);
       UserService.instance.setUnlockedTitles(ids);
     },
-    evaluateAchievements: (stats, unlocked) => AchievementCatalog.evaluateUnlocked(stats, unlocked),
-    evaluateTitles: (level, achievements, unlocked) =>
-      TitleCatalog.evaluateUnlocked(level, achievements, unlocked),
     showCompletionXpNotice,
     showMissedHabitsNotice,
     showLevelUpDialog,

@@ -3,11 +3,12 @@ import { logError } from '@/core/logging/logger';
 import type { FeatureBinding } from '@/core/startup/FeatureBinding';
 import { namePromptToken } from '@/data/user/namePromptToken';
 
-import { connectProgression } from './connectProgression';
+import { connectProgression, connectUnlockEvaluation } from './connectProgression';
 
 /** The name prompt and the level rules' notices and evaluations. */
 export const progressionBinding: FeatureBinding = {
   registerInitialServices() {
+    connectUnlockEvaluation();
     // Rarely needed, so the dialog's code is fetched when it first opens.
     locator.put(
       namePromptToken,
