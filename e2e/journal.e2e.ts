@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/journey';
+import type { DeviceOptions } from './support/journeyTypes';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 import { seedSignedInUser } from './support/seedDevice';
@@ -56,8 +57,8 @@ function journalDocuments(days: [number, number]) {
 }
 
 /** A signed-in user with one habit due every day and two days of journal, on the home page. */
-async function openHome() {
-  const device = await newJourney();
+async function openHome(options: DeviceOptions = {}) {
+  const device = await newJourney('/', options);
   await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
   const days = await earlierDays(device.page);
   await seedSignedInUser(
@@ -260,3 +261,30 @@ journey(
     expect(await page.getByTestId('journal-create-page').count()).toBe(0);
   },
 );
+
+journey('on a touch screen the reason keeps every letter typed after the prefix', async () => {
+  const device = await openHome({ hasTouch: true });
+  const page = await device.reload('/journal');
+  await page.getByTestId('journal-check-in').tap();
+  await page.getByTestId('journal-create-page').waitFor({ state: 'visible' });
+  await press(page, "LET'S GO");
+  await press(page, 'CONTINUE');
+  const notes = page.getByTestId('journal-mood-notes');
+  await page.getByTestId('journal-create-action').getByText('SKIP', { exact: true }).waitFor();
+  // The finger lands on the empty field's first line, well before where the prefix ends.
+  await notes.tap({ position: { x: 8, y: 8 } });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="journal-mood-notes"]') as HTMLTextAreaElement | null)
+        ?.value === 'Today i am feeling okay because ',
+  );
+  await page.keyboard.type('I am happy');
+  await page.getByText('10/1000', { exact: true }).waitFor();
+  await screenshot(page, 'journal-touch-reason');
+  await press(page, 'CONTINUE');
+  await press(page, 'CONTINUE');
+  await press(page, 'FINISH');
+  await page.getByTestId('journal-entry-card').waitFor({ state: 'visible' });
+  const sentence = await page.getByTestId('journal-mood-sentence').textContent();
+  expect(sentence).toBe('Today i am feeling okay because I am happy');
+});

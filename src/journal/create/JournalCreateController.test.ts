@@ -226,4 +226,17 @@ describe('the mood notes field', () => {
     expect(controller.moodNotesText).toBe('Today i am feeling okay because ');
     expect(controller.moodReason).toBe('');
   });
+
+  it.each([
+    ['a tap at the start of the filled-in prefix', { start: 0, end: 0 }, { start: 32, end: 32 }],
+    ['a tap inside the prefix', { start: 12, end: 12 }, { start: 32, end: 32 }],
+    ['a caret after the prefix', { start: 32, end: 32 }, undefined],
+    ['a selection over the prefix', { start: 0, end: 32 }, undefined],
+  ])('moves the caret after %s so the next key is kept', (_, caret, moved) => {
+    const controller = createController();
+    controller.onNotesFocus(true);
+    controller.onNotesSelectionChanged({ start: 32, end: 32 });
+    controller.onNotesSelectionChanged(caret);
+    expect(controller.moodNotesSelection).toEqual(moved);
+  });
 });

@@ -18,7 +18,7 @@ import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 
 import { createButton } from './createFlowRules';
-import { moodPrefixOf, notesChange } from './moodNotes';
+import { caretAfterPrefix, moodPrefixOf, notesChange, type TextSelection } from './moodNotes';
 
 const PAGE_MS = 250;
 const PAGE_EASING = Easing.bezier(0.42, 0, 1, 1);
@@ -27,11 +27,6 @@ export const SAVE_FAILED = 'Your journal entry could not be saved. Please try ag
 export const ALREADY_WRITTEN = 'Today already has a journal entry.';
 export const DAY_CHANGED =
   'A new day has begun since this check-in was opened. Close it and check in again for today.';
-
-export interface TextSelection {
-  start: number;
-  end: number;
-}
 
 export interface JournalCreateDeps {
   habits?: () => HabitService;
@@ -190,8 +185,10 @@ export class JournalCreateController extends Controller {
   }
 
   onNotesSelectionChanged(selection: TextSelection): void {
-    this.selection = selection;
-    if (this.moodNotesSelection) runInAction(() => (this.moodNotesSelection = undefined));
+    const moved = caretAfterPrefix(selection, this.moodNotesText, this.moodPrefix);
+    this.selection = moved ?? selection;
+    if (moved || this.moodNotesSelection)
+      runInAction(() => (this.moodNotesSelection = moved ?? undefined));
   }
 
   onMoodChanged(mood: number): void {

@@ -26,6 +26,26 @@ export function notesChange(text: string, prefix: string, moodReason: string): N
   return { reset: null, moodReason: pieces.length >= 2 ? pieces[1] : moodReason };
 }
 
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/**
+ * Where a caret put down inside the prefix must go instead: to the prefix's end. Anything typed
+ * inside the prefix breaks it and resets the field, so the key would be lost (a tap on a touch
+ * screen leaves the caret where the finger landed, after the field was filled in).
+ */
+export function caretAfterPrefix(
+  selection: TextSelection,
+  text: string,
+  prefix: string,
+): TextSelection | null {
+  const collapsed = selection.start === selection.end;
+  if (!collapsed || selection.start >= prefix.length || !text.startsWith(prefix)) return null;
+  return { start: prefix.length, end: prefix.length };
+}
+
 /** The counter under the field counts only what the user wrote after the prefix. */
 export function moodNotesCount(text: string, prefix: string): number {
   return text.length === 0 ? 0 : Math.max(0, text.length - prefix.length);
