@@ -129,6 +129,34 @@ journey('an account kept in the old layout is welcomed, migrated and ends on hom
   expect(device.errors).toEqual([]);
 });
 
+const UNREADABLE_UID = 'e2eUser0000000000000000000108';
+
+journey('an old account whose level cannot be read moves on from level 1', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  await seedSignedInUser(device.page, {
+    uid: UNREADABLE_UID,
+    email: 'hedy@example.com',
+    document: { name: 'hedy', lvl: { value: 3 }, totalHabitsCreated: 6, isAvatarChosen: true },
+  });
+  const page = await device.reload();
+
+  await page.getByText('Welcome to vorix v2!').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: "LET'S GO", exact: true }).click();
+  await walkOnboarding(page);
+  await page.getByRole('button', { name: "GOT IT, LET'S START", exact: true }).click();
+  await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+  expect(await page.getByText('Check your connection and try again.').count()).toBe(0);
+  const stored = await readStoredDocument(page, `users/${UNREADABLE_UID}`);
+  expect(stored).toMatchObject({ stats: { lvl: 1, totalHabitsCreated: 6 } });
+  expect(stored).not.toHaveProperty('lvl');
+
+  // Nothing is left to retry: the next start opens on home.
+  const restarted = await device.reload();
+  await restarted.getByTestId('HomePage').waitFor({ state: 'visible' });
+  expect(device.errors).toEqual([]);
+});
+
 const MISSER_UID = 'e2eUser0000000000000000000104';
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
+import { deleteDoc, doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
 import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import type { UnlockEvaluation } from './migration/migratedUserUpdate';
@@ -61,11 +61,20 @@ describe('UserService.migrateUser', () => {
     expect((await read())?.stats).toMatchObject({ lvl: 3, lvlProgress: 2 });
   });
 
-  it('an unreadable old level is refused and the document stays as it was', async () => {
-    await setDoc(userDoc(), { name: 'ada', lvl: 'high' });
-    await expect(UserService.instance.migrateUser(evaluation)).rejects.toThrow(
-      'The old user document cannot be migrated: "lvl" holds "high"',
-    );
-    expect(await read()).toEqual({ name: 'ada', lvl: 'high' });
+  it('an unreadable old level starts from level 1 and the document moves', async () => {
+    await setDoc(userDoc(), { name: 'ada', lvl: 'high', totalHabitsCreated: 4 });
+    await UserService.instance.migrateUser(evaluation);
+    expect(await read()).toMatchObject({
+      name: 'ada',
+      stats: { lvl: 1, totalHabitsCreated: 4 },
+      unlockedAchievements: [],
+    });
+    expect(await read()).not.toHaveProperty('lvl');
+  });
+
+  it('a document gone before the migration reads it is left gone', async () => {
+    await deleteDoc(userDoc());
+    await UserService.instance.migrateUser(evaluation);
+    expect(await read()).toBeUndefined();
   });
 });

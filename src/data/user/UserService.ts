@@ -99,7 +99,8 @@ export class UserService {
   /**
    * Moves the old flat document to the nested layout in one update. The document is read again
    * inside a transaction, so a second start, or an old version that arrives late, can neither
-   * apply the old fields twice nor move a document another run has already migrated.
+   * apply the old fields twice nor move a document another run has already migrated. A document
+   * that is gone has nothing to move: its listener leads the user to sign in.
    */
   async migrateUser(evaluation: UnlockEvaluation = progressionHooks()): Promise<void> {
     const ref = this.userRef();
@@ -107,7 +108,7 @@ export class UserService {
     const { migratedUserUpdate } = await import('./migration/migratedUserUpdate');
     await runTransaction(this.db, async (transaction) => {
       const data = (await transaction.get(ref)).data();
-      if (data && !isOldUserDocument(data)) return;
+      if (!data || !isOldUserDocument(data)) return;
       transaction.update(ref, migratedUserUpdate(data, evaluation));
     });
   }

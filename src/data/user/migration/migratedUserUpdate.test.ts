@@ -200,12 +200,28 @@ describe('an old flat user document becomes a nested one', () => {
   });
 });
 
-describe('what cannot be read without guessing is refused', () => {
+// No retry would read these any better, so the account moves on from level 1.
+describe('an old level that cannot be read starts from level 1', () => {
+  it.each<[string, unknown]>([
+    ['text', 'seven'],
+    ['a negative number', -3],
+    ['a map', { value: 3 }],
+    ['true', true],
+  ])('%s, the other fields kept', async (_case, lvl) => {
+    expect(
+      await migrate({ lvl, lvlProgress: 2, totalHabitsCreated: 4, soundEffects: false }),
+    ).toEqual(
+      migrated({
+        stats: { lvl: 1, lvlProgress: 2, totalHabitsCreated: 4 },
+        preferences: { soundEffects: false },
+        rest: { unlockedAchievements: [12] },
+      }),
+    );
+  });
+});
+
+describe('what is not an old document is refused', () => {
   it.each<[string, unknown, string]>([
-    ['a level of text', { lvl: 'seven' }, '"lvl" holds "seven"'],
-    ['a negative level', { lvl: -3 }, '"lvl" holds -3'],
-    ['a level that is a map', { lvl: { value: 3 } }, '"lvl" holds {"value":3}'],
-    ['a level that is true', { lvl: true }, '"lvl" holds true'],
     ['a current document', { stats: { lvl: 3 } }, 'it has no old level'],
     ['a null level', { lvl: null }, 'it has no old level'],
     ['no document', undefined, 'the document holds no fields'],

@@ -64,12 +64,12 @@ function numberOf(value: unknown): unknown {
   return readNumberText(value) ?? value;
 }
 
+/**
+ * Levels start at 1; a 0 is the start the earlier layout counted from. A level that cannot be
+ * read starts there too, like every other unreadable old field, since no retry would change it.
+ */
 function oldLevel(value: unknown): number {
-  const level = readNumberText(value);
-  if (level === null || level < 0) {
-    throw new MigrationRefusedError(`"lvl" holds ${JSON.stringify(value)}, not a level`);
-  }
-  // Levels start at 1; a 0 is the start the earlier layout counted from.
+  const level = readNumberText(value) ?? 1;
   return Math.max(1, Math.trunc(level));
 }
 
@@ -98,8 +98,8 @@ function normalisedOldFields(old: DocumentData): DocumentData {
 /**
  * The one update that turns an old flat user document into the nested layout: the old keys
  * deleted, then the title, avatar, unlock lists, stats and preferences set. Keys it does not name
- * stay as they are. Refuses (throws `MigrationRefusedError`) what it cannot read without
- * guessing, and a document that is not old.
+ * stay as they are; unreadable old values take the readers' defaults. Refuses (throws
+ * `MigrationRefusedError`) what holds no fields, and a document that is not old.
  */
 export function migratedUserUpdate(old: unknown, evaluation: UnlockEvaluation): DocumentData {
   const data = readMap(old);
