@@ -29,7 +29,9 @@ it('shows a page with a way to start again after an error in drawing, and record
 
   expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
   const records = (crashReporter() as LocalCrashReporter).records;
-  expect(records.at(-1)).toMatchObject({ kind: 'error', message: 'Error: habit has no title' });
+  expect(records.filter((record) => /habit has no title/.test(record.message))).toEqual([
+    expect.objectContaining({ kind: 'error', message: 'Error: habit has no title' }),
+  ]);
 
   fireEvent.press(screen.getByText('Start again'));
   expect(startAgain).toHaveBeenCalledTimes(1);

@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logError } from '@/core/logging/logger';
 import { RetryPage } from '@/core/ui/RetryPage';
 import { crashReporter } from '@/platform/crash/crashReporting';
 
@@ -19,8 +18,8 @@ export class UiErrorBoundary extends Component<
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
+    // Recorded once, with the component stack; React prints the error itself in development.
     crashReporter().recordError(error, info.componentStack ?? undefined);
-    logError(error, 'Drawing the app failed');
   }
 
   private readonly startAgain = () => {
