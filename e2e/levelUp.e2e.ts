@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
@@ -6,6 +8,20 @@ import { seedSignedInUser } from './support/seedDevice';
 import { storedHabit } from './support/storedHabit';
 
 const uid = 'e2eUser0000000000000000000011';
+
+/** Taps the middle of a view after checking that nothing lies over it there. */
+async function tapUncovered(page: Page, testId: string): Promise<void> {
+  const view = page.getByTestId(testId);
+  const box = await view.boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await view.evaluate(
+    (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+    point,
+  );
+  expect(onTop).toBe(true);
+  await page.mouse.click(point.x, point.y);
+}
 
 function habitDocument(): Record<string, unknown> {
   return storedHabit({ title: 'stretch', goal: '5 minutes', pattern: 2 });
@@ -53,16 +69,20 @@ journey(
     await page.waitForTimeout(400);
     await screenshot(page, 'level-up-tip');
 
-    // The tip was stored, so once its sheet is closed the page lists it open.
+    // The tip was stored, so once its sheet is closed the page lists it open, and the dialog
+    // went with the routes it was opened over.
     await page.keyboard.press('Escape');
     await page.getByTestId('tip-page-temp_bundling').waitFor({ state: 'detached' });
     await page.getByText('Sync habits with things you enjoy doing').waitFor({ state: 'visible' });
     await page.getByText('Unlocks at lvl 9').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('level-up-dialog').count()).toBe(0);
+    expect(await page.getByText('CONGRATULATIONS').count()).toBe(0);
     await screenshot(page, 'tips-page');
 
-    // A locked tile takes no taps.
-    await page.getByTestId('tip-tile-habit_stacking').click({ force: true });
-    await page.waitForTimeout(300);
+    // A locked tile takes no taps; the open one tapped next opens its tip, and only that.
+    await tapUncovered(page, 'tip-tile-habit_stacking');
+    await tapUncovered(page, 'tip-tile-temp_bundling');
+    await page.getByTestId('tip-page-temp_bundling').waitFor({ state: 'visible' });
     expect(await page.getByTestId('tip-page-habit_stacking').count()).toBe(0);
     expect(device.errors).toEqual([]);
   },

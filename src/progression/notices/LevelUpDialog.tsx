@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppFrame } from '@/core/device/appFrame';
 import { openAboveFirst } from '@/core/navigation/navigationRef';
-import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
-import { showAppDialog } from '@/core/notices/showAppDialog';
+import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
@@ -22,9 +21,11 @@ const NARROW_SCREEN = 350;
 const LevelUpBody = observer(function LevelUpBody({
   content,
   avatar,
+  close,
 }: {
   content: LevelUpDialogContent;
   avatar: number;
+  close: () => void;
 }) {
   const theme = useAppTheme();
   const narrow = useAppFrame().width < NARROW_SCREEN;
@@ -61,11 +62,10 @@ const LevelUpBody = observer(function LevelUpBody({
           enabled
           label={content.button}
           onPress={() => {
-            if (!tip) {
-              closeAfterAction();
-              return;
-            }
-            // The dialog goes with the routes it was opened over.
+            close();
+            if (!tip) return;
+            // The routes above the first one go, and the dialog with them, though it was opened
+            // on the first route, which stays.
             openTipOnTipsPage(tip);
             openAboveFirst('/tips');
           }}
@@ -76,10 +76,9 @@ const LevelUpBody = observer(function LevelUpBody({
 });
 
 export function showLevelUpDialogOf(content: LevelUpDialogContent, avatar: number): void {
-  showAppDialog({
-    title: 'CONGRATULATIONS',
-    content: <LevelUpBody content={content} avatar={avatar} />,
-  });
+  showClosableDialog('CONGRATULATIONS', (close) => (
+    <LevelUpBody content={content} avatar={avatar} close={close} />
+  ));
 }
 
 const styles = StyleSheet.create({
