@@ -20,7 +20,11 @@ export function registerDataServices(handles: DataServiceHandles): void {
   const permanent = { permanent: true };
   locator.put(userServiceToken, new UserService(handles), permanent);
   locator.lazyPut(timezoneServiceToken, () => new TimezoneService({ db: handles.db }), permanent);
-  locator.lazyPut(syncInFlightToken, () => new SyncInFlight(), permanent);
+  locator.lazyPut(
+    syncInFlightToken,
+    () => new SyncInFlight(() => locator.find(habitSyncServiceToken).syncIfDue()),
+    permanent,
+  );
   locator.lazyPut(habitServiceToken, () => new HabitService(), permanent);
   locator.lazyPut(habitSyncServiceToken, () => new HabitSyncService(), permanent);
   locator.lazyPut(feedbackServiceToken, () => new FeedbackService(), permanent);

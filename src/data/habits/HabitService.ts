@@ -208,10 +208,11 @@ export class HabitService {
   /**
    * Always false; resolves once the session is stored, or once it turned out there is none to
    * store (the habit is gone, not due today or already done today), and rejects when it could not
-   * be stored.
+   * be stored. Today's sync goes first, so that the days missed before it are logged and restart
+   * the streak; a session is refused while that sync fails.
    */
   async logCompletion(habit: Habit): Promise<boolean> {
-    await this.sync().whenSettled();
+    await this.sync().beforeSession();
     const habitRef = this.ownRef(habit.ref);
     const todayKey = todayStartMillis();
     // The session the caller saw; its counters are read again once the habit is ours to write.

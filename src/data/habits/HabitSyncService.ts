@@ -76,6 +76,16 @@ export class HabitSyncService {
     return run.done;
   }
 
+  /** Before a session: the day's run, joined when under way, started when due, else nothing. */
+  async syncIfDue(): Promise<void> {
+    const user = this.deps.heldUser();
+    const users = this.deps.users();
+    if (!user || !users.isSignedIn) return;
+    const running = this.run;
+    if (running?.uid === users.uid && running.dayKey === todayStartMillis()) return running.done;
+    if (await this.isSyncDue(user)) await this.syncMissedDays();
+  }
+
   private forget(run: Run): void {
     if (this.run === run) this.run = null;
   }

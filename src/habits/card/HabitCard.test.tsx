@@ -11,6 +11,7 @@ import { captureLogs } from '@/core/testing/captureLogs';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import { Habit } from '@/data/records/Habit';
+import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { heavyImpact } from '@/platform/audio-haptics/heavyImpact';
@@ -62,8 +63,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A user whose daily sync has run today, as the home page runs it before any hold. */
 async function signIn(preferences: DocumentData) {
-  await setDoc(doc(store.db, 'users', uid), { name: 'ada', preferences });
+  const synced = { habitSyncTimestamp: new Date(today).setHours(0, 0, 0, 0), ...preferences };
+  await setDoc(doc(store.db, 'users', uid), { name: 'ada', preferences: synced });
   const users = new UserController(
     () => ({}) as AppStateController,
     async () => undefined,
@@ -85,7 +88,7 @@ async function storedHabit(fields: DocumentData = {}): Promise<Habit> {
     pattern: 4,
     highestStreak: 0,
     currentStreak: 0,
-    creationTimestamp: 1000,
+    creationTimestamp: today.getTime(),
     ...fields,
   });
   return Habit.fromDocument(await getDoc(ref));
@@ -257,10 +260,12 @@ describe('HabitCard', () => {
     expect(heavyImpact).not.toHaveBeenCalled();
   });
 
+  // A session of the new day runs that day's sync first, which logs the Wednesday left undone.
+  const missedWednesday = { status: HabitLogStatus.missed, sessionsCompleted: 0 };
   it.each([
-    ['not due on the new day: it logs and plays nothing', [3], false],
-    ['due on the new day too: the session counts for the new day', [3, 4], true],
-  ])('a hold that ends after midnight on a habit %s', async (_, repetition, logged) => {
+    ['not due on the new day: it logs and plays nothing', [3], false, undefined],
+    ['due on the new day too: the session counts for the new day', [3, 4], true, missedWednesday],
+  ])('a hold that ends after midnight on a habit %s', async (_, repetition, logged, wednesday) => {
     await signIn({ soundEffects: true, vibrations: true });
     showCard(await storedHabit({ repetition, sessions: 1 }));
     jest.setSystemTime(new Date(2026, 2, 25, 23, 59, 59, 800));
@@ -273,7 +278,7 @@ describe('HabitCard', () => {
     const thursday = new Date(2026, 2, 26).getTime();
     const logOf = async (day: number) =>
       (await getDoc(doc(store.db, 'habits', uid, 'active', habitId, 'log', String(day)))).exists();
-    expect(await todayLog()).toBeUndefined();
+    expect(await todayLog()).toEqual(wednesday && expect.objectContaining(wednesday));
     expect(await logOf(thursday)).toBe(logged);
     expect(heavyImpact).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
