@@ -69,9 +69,8 @@ function openSupportMail(): void {
   openMailTo(SUPPORT_EMAIL).catch((error) => logError(error, 'Opening the mail app failed'));
 }
 
-function feedbackKey(): string | null {
-  const user = locator.find(userControllerToken).user;
-  return user?.email || user?.name || null;
+function senderName(): string | null {
+  return locator.find(userControllerToken).user?.name || null;
 }
 
 /** "/settings": general, notification and account settings, and the app's links. */
@@ -202,7 +201,7 @@ export const SettingsPage = observer(function SettingsPage() {
         <SettingsRow
           testID="settings-feedback"
           label="Send Feedback"
-          onPress={() => showFeedbackDialog(feedbackKey())}
+          onPress={() => showFeedbackDialog(senderName())}
         />
         <SettingsDivider />
         <SettingsRow label="Contact Support" onPress={openSupportMail} />

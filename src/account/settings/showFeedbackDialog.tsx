@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '@/core/logging/logger';
 import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
+import { showErrorToast } from '@/core/notices/showErrorToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
@@ -12,6 +15,7 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppSizes } from '@/core/ui/AppSizes';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { FeedbackService } from '@/data/feedback/FeedbackService';
+import { FEEDBACK_MAX_LENGTH } from '@/platform/firestore';
 
 function FeedbackThanks() {
   const theme = useAppTheme();
@@ -27,14 +31,26 @@ export function showFeedbackThanks(): void {
   showAppSnackbar(<FeedbackThanks />, { position: 'BOTTOM' });
 }
 
-function FeedbackContent({ senderKey, close }: { senderKey: string | null; close: () => void }) {
+function FeedbackContent({ senderName, close }: { senderName: string | null; close: () => void }) {
+  const theme = useAppTheme();
   const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const tooLong = text.length > FEEDBACK_MAX_LENGTH;
   const send = () => {
-    if (text === '') return;
-    // Sent as typed; the thanks do not wait for the write.
-    void FeedbackService.instance.sendFeedback(text, senderKey);
-    showFeedbackThanks();
-    close();
+    if (text === '' || tooLong || sending) return;
+    setSending(true);
+    // Sent as typed. Thanks only once it is stored; a failure keeps the text here to retry.
+    FeedbackService.instance.sendFeedback(text, senderName).then(
+      () => {
+        showFeedbackThanks();
+        close();
+      },
+      (error: unknown) => {
+        logError(error, 'Sending feedback failed');
+        showErrorToast(SOMETHING_WENT_WRONG);
+        setSending(false);
+      },
+    );
   };
   return (
     <View>
@@ -46,6 +62,12 @@ function FeedbackContent({ senderKey, close }: { senderKey: string | null; close
         value={text}
         onChange={setText}
       />
+      <Text
+        testID="feedback-length"
+        style={[styles.length, { color: tooLong ? palette.red : theme.colors.quietText }]}
+      >
+        {`${text.length}/${FEEDBACK_MAX_LENGTH}`}
+      </Text>
       <View style={styles.buttons}>
         <AppButton
           testID="feedback-cancel"
@@ -59,7 +81,7 @@ function FeedbackContent({ senderKey, close }: { senderKey: string | null; close
           testID="feedback-send"
           label="SEND"
           filled
-          enabled
+          enabled={!tooLong && !sending}
           labelSize={AppSizes.dialogButtonText}
           onPress={send}
         />
@@ -68,15 +90,21 @@ function FeedbackContent({ senderKey, close }: { senderKey: string | null; close
   );
 }
 
-/** `senderKey` is the user's e-mail address, else their name; null when neither is set. */
-export function showFeedbackDialog(senderKey: string | null): void {
+/** `senderName` keys the feedback of an account without an e-mail address. */
+export function showFeedbackDialog(senderName: string | null): void {
   showClosableDialog('How can we improve? 🤔', (close) => (
-    <FeedbackContent senderKey={senderKey} close={close} />
+    <FeedbackContent senderName={senderName} close={close} />
   ));
 }
 
 const styles = StyleSheet.create({
   thanks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   thanksText: { fontFamily: FONT_FAMILY, fontSize: scaledFont(15), textAlign: 'center' },
+  length: {
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    fontFamily: FONT_FAMILY,
+    fontSize: scaledFont(12),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20, gap: 10 },
 });

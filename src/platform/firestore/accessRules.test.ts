@@ -1,4 +1,5 @@
-import { feedbackDocumentId, isDocumentAccessAllowed, isQueryAllowed } from './accessRules';
+import { isDocumentAccessAllowed, isQueryAllowed } from './accessRules';
+import { feedbackDocumentId, feedbackSenderId } from './feedbackRules';
 import { documentRuleCases, queryRuleCases } from './testing/accessRuleCases';
 
 describe('feedbackDocumentId', () => {
@@ -17,6 +18,18 @@ describe('feedbackDocumentId', () => {
 
   it('keeps distinct keys distinct', () => {
     expect(feedbackDocumentId('a/b')).not.toBe(feedbackDocumentId('a%2Fb'));
+  });
+});
+
+describe('feedbackSenderId', () => {
+  it.each([
+    ['an address', { uid: 'u1', email: 'ann@example.com' }, 'Ann', 'ann@example.com'],
+    ['a name', { uid: 'u1', email: null }, 'Bo', 'Bo~u1'],
+    ['a name with "/", "%" and "@"', { uid: 'u1', email: null }, 'a/b%c@d', 'a%2Fb%25c%40d~u1'],
+    ['a name that is a path step', { uid: 'u1', email: null }, '..', '..~u1'],
+    ['neither', { uid: 'u1', email: null }, null, '~u1'],
+  ])('keys %s', (_, sender, name, id) => {
+    expect(feedbackSenderId(sender, name)).toBe(id);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FieldFilter, QuerySource, StoredMap } from './backend';
+import { feedbackAllowed } from './feedbackRules';
 
 /*
  * The owner rule of the embedded store. It grants exactly what firebase/firestore.rules grants:
@@ -25,13 +26,6 @@ export interface DocumentVersions {
 const OWNER_ROOTS: ReadonlySet<string> = new Set(['users', 'habits', 'journal']);
 const TIMEZONE_USERS = 'timezone_users';
 
-/** One safe path segment for a feedback key: an e-mail address stays as it is. */
-export function feedbackDocumentId(key: string): string {
-  if (key === '.') return '%2E';
-  if (key === '..') return '%2E%2E';
-  return key.replace(/%/g, '%25').replace(/\//g, '%2F');
-}
-
 function isOwnerPath(segments: readonly string[], caller: Caller): boolean {
   return segments.length >= 2 && OWNER_ROOTS.has(segments[0]) && segments[1] === caller.uid;
 }
@@ -53,36 +47,6 @@ function isTimezoneUsersDocument(segments: readonly string[]): boolean {
 
 function feedbackKey(segments: readonly string[]): string | null {
   return segments.length === 2 && segments[0] === 'feedback' ? segments[1] : null;
-}
-
-/**
- * A sender's feedback document carries their "uid": a name is chosen by its user and proves
- * nothing, so only the uid (or, for older documents without one, the account's own e-mail
- * address as the key) makes a document theirs. A sender may read theirs to append to it.
- */
-function feedbackAllowed(
-  operation: DocumentOperation,
-  key: string,
-  caller: Caller,
-  { stored = null, written = null }: DocumentVersions,
-): boolean {
-  const keyedByOwnAddress = caller.email !== null && key === feedbackDocumentId(caller.email);
-  const isTheirs = (data: StoredMap) =>
-    data.uid === caller.uid || (data.uid === undefined && keyedByOwnAddress);
-  switch (operation) {
-    case 'get':
-      return stored === null || isTheirs(stored);
-    case 'create':
-      // Without an address of their own, a sender can never take an address as the key.
-      return (
-        written?.uid === caller.uid &&
-        (caller.email !== null ? keyedByOwnAddress : !key.includes('@'))
-      );
-    case 'update':
-      return stored !== null && isTheirs(stored) && written?.uid === caller.uid;
-    case 'delete':
-      return false;
-  }
 }
 
 function timezoneEntryAllowed(

@@ -1,4 +1,4 @@
-export { feedbackDocumentId } from './accessRules';
+export { FEEDBACK_MAX_LENGTH, feedbackDocumentId, feedbackSenderId } from './feedbackRules';
 export type { Caller } from './accessRules';
 export type { FirestoreBackend } from './backend';
 export {

@@ -9,9 +9,9 @@ import type { FieldFilter, QuerySource, StoredMap } from '@/platform/firestore/b
  */
 
 export const ann: Caller = { uid: 'ann', email: 'ann@example.com', displayName: 'Ann' };
-/** Without an e-mail address, feedback is keyed by the name. */
+/** Without an e-mail address, feedback is keyed by the name and uid. */
 export const bob: Caller = { uid: 'bob', email: null, displayName: 'Bob/B' };
-/** Neither e-mail address nor name: feedback goes to a document of an id of its own. */
+/** Neither e-mail address nor name: feedback is keyed by the uid alone. */
 export const anonymous: Caller = { uid: 'anon', email: null, displayName: null };
 /** Without an e-mail address, and with a chosen name that is somebody else's address. */
 export const mallory: Caller = { uid: 'mallory', email: null, displayName: 'ann@example.com' };
@@ -36,10 +36,16 @@ export interface QueryRuleCase {
   allowed: boolean;
 }
 
+/** A new account signed up with the address of Ann's deleted one. */
+const annAgain: Caller = { uid: 'ann2', email: 'ann@example.com', displayName: 'Ann' };
+/** Without an e-mail address, and sharing Bob's name. */
+const carol: Caller = { uid: 'carol', email: null, displayName: 'Bob/B' };
+
 function feedbackCases(): DocumentRuleCase[] {
   const annKey = 'feedback/ann@example.com';
-  const annFeedback = { feedback: ['hi'], uid: 'ann' };
-  const oldFeedback = { feedback: ['hi'] };
+  const bobKey = 'feedback/Bob%2FB~bob';
+  const mine = (uid: string, ...feedback: string[]) => ({ feedback, uid });
+  const full = Array.from({ length: 300 }, (_, index) => `text ${index}`);
   const row = (
     name: string,
     operation: DocumentOperation,
@@ -49,13 +55,13 @@ function feedbackCases(): DocumentRuleCase[] {
     allowed: boolean,
   ): DocumentRuleCase => ({ name, operation, path, caller, ...versions, allowed });
   return [
-    row('own feedback create', 'create', annKey, ann, { written: annFeedback }, true),
+    row('own feedback create', 'create', annKey, ann, { written: mine('ann', 'hi') }, true),
     row(
       'own feedback create without a uid',
       'create',
       annKey,
       ann,
-      { written: oldFeedback },
+      { written: { feedback: ['hi'] } },
       false,
     ),
     row(
@@ -63,7 +69,48 @@ function feedbackCases(): DocumentRuleCase[] {
       'create',
       annKey,
       ann,
-      { written: { feedback: ['hi'], uid: 'bob' } },
+      { written: mine('bob', 'hi') },
+      false,
+    ),
+    row(
+      'own feedback create with two texts',
+      'create',
+      annKey,
+      ann,
+      { written: mine('ann', 'a', 'b') },
+      false,
+    ),
+    row('own feedback create, empty', 'create', annKey, ann, { written: mine('ann', '') }, false),
+    row(
+      'own feedback create, 1000 characters',
+      'create',
+      annKey,
+      ann,
+      { written: mine('ann', 'x'.repeat(1000)) },
+      true,
+    ),
+    row(
+      'own feedback create, 1001 characters',
+      'create',
+      annKey,
+      ann,
+      { written: mine('ann', 'x'.repeat(1001)) },
+      false,
+    ),
+    row(
+      'own feedback create with another field',
+      'create',
+      annKey,
+      ann,
+      { written: { ...mine('ann', 'hi'), extra: 1 } },
+      false,
+    ),
+    row(
+      'own feedback create, not a list',
+      'create',
+      annKey,
+      ann,
+      { written: { feedback: 'hi', uid: 'ann' } },
       false,
     ),
     row(
@@ -71,73 +118,41 @@ function feedbackCases(): DocumentRuleCase[] {
       'create',
       'feedback/bob@example.com',
       ann,
-      { written: annFeedback },
+      { written: mine('ann', 'hi') },
       false,
     ),
-    row(
-      'feedback keyed by the name, escaped',
-      'create',
-      'feedback/Bob%2FB',
-      bob,
-      { written: { feedback: ['hi'], uid: 'bob' } },
-      true,
-    ),
-    row(
-      "a chosen name that is another's address, create",
-      'create',
-      annKey,
-      mallory,
-      { written: { feedback: ['hi'], uid: 'mallory' } },
-      false,
-    ),
-    row(
-      'feedback without e-mail address or name, under its own id',
-      'create',
-      'feedback/Xq3F9a0ZkLmN2pQr7sTu',
-      anonymous,
-      { written: { feedback: ['hi'], uid: 'anon' } },
-      true,
-    ),
-    row('own feedback read', 'get', annKey, ann, { stored: annFeedback }, true),
-    row('feedback that does not exist yet, read', 'get', annKey, ann, {}, true),
-    row(
-      "another's feedback read",
-      'get',
-      'feedback/Bob%2FB',
-      ann,
-      { stored: { feedback: ['hi'], uid: 'bob' } },
-      false,
-    ),
-    row(
-      'older own feedback without a uid, read',
-      'get',
-      annKey,
-      ann,
-      { stored: oldFeedback },
-      true,
-    ),
-    row(
-      "a chosen name that is another's address, read",
-      'get',
-      annKey,
-      mallory,
-      { stored: oldFeedback },
-      false,
-    ),
+    row('own feedback read', 'get', annKey, ann, { stored: mine('ann', 'hi') }, true),
+    row('own feedback that does not exist yet, read', 'get', annKey, ann, {}, true),
     row(
       'own feedback update',
       'update',
       annKey,
       ann,
-      { stored: annFeedback, written: { feedback: ['hi', 'again'], uid: 'ann' } },
+      { stored: mine('ann', 'hi'), written: mine('ann', 'hi', 'again') },
       true,
     ),
     row(
-      "another's feedback update",
+      'own feedback update that rewrites a text',
       'update',
-      'feedback/Bob%2FB',
+      annKey,
       ann,
-      { stored: { feedback: ['hi'], uid: 'bob' }, written: annFeedback },
+      { stored: mine('ann', 'hi'), written: mine('ann', 'HI', 'again') },
+      false,
+    ),
+    row(
+      'own feedback update that drops a text',
+      'update',
+      annKey,
+      ann,
+      { stored: mine('ann', 'hi', 'again'), written: mine('ann', 'hi') },
+      false,
+    ),
+    row(
+      'own feedback update past 300 texts',
+      'update',
+      annKey,
+      ann,
+      { stored: mine('ann', ...full), written: mine('ann', ...full, 'one more') },
       false,
     ),
     row(
@@ -145,19 +160,134 @@ function feedbackCases(): DocumentRuleCase[] {
       'update',
       annKey,
       ann,
-      { stored: oldFeedback, written: annFeedback },
+      { stored: { feedback: ['hi'] }, written: mine('ann', 'hi', 'again') },
       true,
     ),
     row(
-      "a chosen name that is another's address, update",
+      "a deleted account's feedback under the address signed up again, read",
+      'get',
+      annKey,
+      annAgain,
+      { stored: mine('ann', 'hi') },
+      true,
+    ),
+    row(
+      "a deleted account's feedback under the address signed up again, update",
       'update',
       annKey,
-      mallory,
-      { stored: annFeedback, written: { feedback: ['mine'], uid: 'mallory' } },
+      annAgain,
+      { stored: mine('ann', 'hi'), written: mine('ann2', 'hi', 'again') },
+      true,
+    ),
+    row('own feedback delete', 'delete', annKey, ann, { stored: mine('ann', 'hi') }, false),
+    row('feedback signed out', 'create', annKey, null, { written: mine('ann', 'hi') }, false),
+
+    // Without an address: the name, then the uid.
+    row(
+      'feedback keyed by the name and uid',
+      'create',
+      bobKey,
+      bob,
+      { written: mine('bob', 'hi') },
+      true,
+    ),
+    row(
+      'own name feedback update',
+      'update',
+      bobKey,
+      bob,
+      { stored: mine('bob', 'hi'), written: mine('bob', 'hi', 'again') },
+      true,
+    ),
+    row(
+      'the same name, own uid',
+      'create',
+      'feedback/Bob%2FB~carol',
+      carol,
+      { written: mine('carol', 'hi') },
+      true,
+    ),
+    row(
+      "the same name, another's uid, read",
+      'get',
+      bobKey,
+      carol,
+      { stored: mine('bob', 'hi') },
       false,
     ),
-    row('own feedback delete', 'delete', annKey, ann, { stored: annFeedback }, false),
-    row('feedback signed out', 'create', annKey, null, { written: annFeedback }, false),
+    row("the same name, another's uid, read before any exists", 'get', bobKey, carol, {}, false),
+    row(
+      "the same name, another's uid, create",
+      'create',
+      bobKey,
+      carol,
+      { written: mine('carol', 'hi') },
+      false,
+    ),
+    row(
+      'the name alone, as keyed before',
+      'create',
+      'feedback/Bob%2FB',
+      bob,
+      { written: mine('bob', 'hi') },
+      false,
+    ),
+    row(
+      'a uid that only ends alike',
+      'get',
+      'feedback/Bob%2FB~xbob',
+      bob,
+      { stored: mine('xbob', 'hi') },
+      false,
+    ),
+    row(
+      'a name holding "@", escaped',
+      'create',
+      'feedback/ann%40example.com~mallory',
+      mallory,
+      { written: mine('mallory', 'hi') },
+      true,
+    ),
+    row(
+      'a name key holding "@"',
+      'create',
+      'feedback/ann@example.com~mallory',
+      mallory,
+      { written: mine('mallory', 'hi') },
+      false,
+    ),
+    row(
+      "another's address without an address of one's own, create",
+      'create',
+      annKey,
+      mallory,
+      { written: mine('mallory', 'hi') },
+      false,
+    ),
+    row(
+      "another's address without an address of one's own, read",
+      'get',
+      annKey,
+      mallory,
+      { stored: { feedback: ['hi'] } },
+      false,
+    ),
+    row(
+      "another's address that has sent nothing, read",
+      'get',
+      'feedback/bob@example.com',
+      ann,
+      {},
+      false,
+    ),
+    row(
+      'neither address nor name: the uid alone',
+      'create',
+      'feedback/~anon',
+      anonymous,
+      { written: mine('anon', 'hi') },
+      true,
+    ),
   ];
 }
 
@@ -368,7 +498,7 @@ export const documentRuleCases: DocumentRuleCase[] = [
     allowed: false,
   },
 
-  // Feedback: the sender's own document, marked by their uid; read only to append to it.
+  // Feedback: the sender's own key, read only by them and only appended to.
   ...feedbackCases(),
 ];
 
