@@ -278,9 +278,23 @@ journey('on a touch screen the reason keeps every letter typed after the prefix'
       (document.querySelector('[data-testid="journal-mood-notes"]') as HTMLTextAreaElement | null)
         ?.value === 'Today i am feeling okay because ',
   );
-  await page.keyboard.type('I am happy');
+  await page.keyboard.type('I am ');
+  // The last word goes in as a phone keyboard writes it: composed first, then committed.
+  const keyboard = await page.context().newCDPSession(page);
+  await keyboard.send('Input.imeSetComposition', {
+    text: 'happy',
+    selectionStart: 5,
+    selectionEnd: 5,
+  });
+  const composing = page.getByTestId('journal-composing');
+  await composing.getByText('happy', { exact: true }).waitFor();
+  expect(await composing.evaluate((node) => getComputedStyle(node).textDecorationLine)).toBe(
+    'underline',
+  );
+  await screenshot(page, 'journal-touch-composing');
+  await keyboard.send('Input.insertText', { text: 'happy' });
+  await composing.waitFor({ state: 'detached' });
   await page.getByText('10/1000', { exact: true }).waitFor();
-  await screenshot(page, 'journal-touch-reason');
   await press(page, 'CONTINUE');
   await press(page, 'CONTINUE');
   await press(page, 'FINISH');

@@ -218,6 +218,16 @@ describe('the mood notes field', () => {
     expect(controller.moodNotesSelection).toEqual({ start: 36, end: 36 });
   });
 
+  it('shows the new prefix when the mood changes before the field was used', () => {
+    const controller = createController();
+    controller.onMoodChanged(5);
+    expect(controller.moodNotesText).toBe('Today i am feeling awesome because ');
+    expect(controller.moodNotesSelection).toEqual({ start: 35, end: 35 });
+    expect(controller.moodReason).toBe('');
+    controller.onNotesFocus(true);
+    expect(controller.moodNotesText).toBe('Today i am feeling awesome because ');
+  });
+
   it('puts the prefix back alone when an edit breaks it', () => {
     const controller = createController();
     controller.onNotesFocus(true);

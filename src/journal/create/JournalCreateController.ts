@@ -194,10 +194,11 @@ export class JournalCreateController extends Controller {
   onMoodChanged(mood: number): void {
     this.mood = mood;
     this.moodPrefix = moodPrefixOf(mood);
-    if (this.moodNotesText.length === 0) return;
+    const used = this.moodNotesText.length > 0;
     const text = this.moodPrefix + this.moodReason;
-    // The kept selection may lie past the end of a shorter text.
-    const clamp = (at: number) => Math.min(at, text.length);
+    // The kept selection may lie past the end of a shorter text; an unused field gets its caret
+    // after the prefix.
+    const clamp = (at: number) => (used ? Math.min(at, text.length) : text.length);
     this.moodNotesText = text;
     this.moodNotesSelection = {
       start: clamp(this.selection.start),

@@ -73,15 +73,19 @@ export const JournalMoodNotesStep = observer(function JournalMoodNotesStep() {
         hint={`${prefix.trimEnd()}...`}
         maxLength={NOTES_MAX_LENGTH + prefix.length}
         counter={`${moodNotesCount(text, prefix)}/${NOTES_MAX_LENGTH}`}
-        drawnText={moodNotesSpans(text).map((span, index) =>
-          span.bold ? (
-            <Text key={index} style={styles.bold} testID="journal-mood-word">
+        drawText={(composing) =>
+          moodNotesSpans(text, composing).map((span, index) => (
+            <Text
+              key={index}
+              style={[span.bold && styles.bold, span.underline && styles.composing]}
+              testID={
+                span.bold ? 'journal-mood-word' : span.underline ? 'journal-composing' : undefined
+              }
+            >
               {span.text}
             </Text>
-          ) : (
-            span.text
-          ),
-        )}
+          ))
+        }
       />
     </NotesStep>
   );
@@ -167,6 +171,7 @@ const styles = StyleSheet.create({
   faint: { fontFamily: FONT_FAMILY, color: journalPalette.white70, textAlign: 'center' },
   sidePadded: { paddingHorizontal: scaledWidth(16) },
   bold: { fontWeight: '700' },
+  composing: { textDecorationLine: 'underline' },
   progressCard: { padding: 12, maxHeight: scaledHeight(505) },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 8, marginBottom: 4 },
   cardText: { fontFamily: FONT_FAMILY, textAlign: 'center', paddingVertical: 12 },

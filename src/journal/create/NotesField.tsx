@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   StyleSheet,
   Text,
   TextInput,
@@ -16,10 +17,17 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useTimedValue } from '@/core/ui/motion';
+import { TEXT_INPUT_CORRECTION } from '@/core/ui/textInputCorrection';
+
+import { useComposingRange } from './composingRange';
+import type { TextSelection } from './moodNotes';
+import { useKeyboardShown } from './useKeyboardShown';
 
 const FONT_SIZE = scaledFont(18);
 const LINE_HEIGHT = Math.round(FONT_SIZE * 1.35);
 const MIN_HEIGHT = LINE_HEIGHT * 3;
+const CAP_MS = 100;
 
 export interface NotesFieldProps {
   value: string;
@@ -27,10 +35,13 @@ export interface NotesFieldProps {
   hint: string;
   maxLength: number;
   counter: string;
-  /** Drawn over the field in its place, for text that carries its own styling. */
-  drawnText?: ReactNode;
-  selection?: { start: number; end: number };
-  onSelectionChange?: (selection: { start: number; end: number }) => void;
+  /**
+   * Drawn over the field in its place, for text that carries its own styling; given the range
+   * the keyboard is still composing.
+   */
+  drawText?: (composing: TextSelection | null) => ReactNode;
+  selection?: TextSelection;
+  onSelectionChange?: (selection: TextSelection) => void;
   onFocusChange?: (focused: boolean) => void;
   testID: string;
 }
@@ -38,17 +49,18 @@ export interface NotesFieldProps {
 /** A card holding a growing text field with its counter under it. */
 export const NotesField = observer(function NotesField(props: NotesFieldProps) {
   const theme = useAppTheme();
+  const input = useRef<TextInput>(null);
   const [height, setHeight] = useState(MIN_HEIGHT);
-  const [focused, setFocused] = useState(false);
+  const composing = useComposingRange(input);
   const faint = shade(theme.dark, 0.54);
-  const maxHeight = focused ? scaledHeight(320) : appFrame().height;
+  // The keyboard takes the lower part of the screen; without it the box may use all of it.
+  const cap = useKeyboardShown() ? scaledHeight(320) : appFrame().height;
+  const maxHeight = useTimedValue(cap, CAP_MS);
   const fieldHeight = Math.max(MIN_HEIGHT, height);
-  const focus = (value: boolean) => {
-    setFocused(value);
-    props.onFocusChange?.(value);
-  };
+  const drawn = props.drawText;
   return (
-    <View
+    <Animated.View
+      testID={`${props.testID}-box`}
       style={[
         theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
         styles.card,
@@ -56,13 +68,15 @@ export const NotesField = observer(function NotesField(props: NotesFieldProps) {
       ]}
     >
       <View style={[styles.field, { borderBottomColor: faint, height: fieldHeight }]}>
-        {props.drawnText && props.value.length > 0 ? (
+        {drawn && props.value.length > 0 ? (
           <Text pointerEvents="none" style={[styles.text, styles.drawn, { color: theme.text }]}>
-            {props.drawnText}
+            {drawn(composing)}
           </Text>
         ) : null}
         <TextInput
+          ref={input}
           testID={props.testID}
+          {...TEXT_INPUT_CORRECTION}
           multiline
           value={props.value}
           onChangeText={props.onChange}
@@ -75,22 +89,22 @@ export const NotesField = observer(function NotesField(props: NotesFieldProps) {
           onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
             props.onSelectionChange?.(event.nativeEvent.selection)
           }
-          onFocus={() => focus(true)}
-          onBlur={() => focus(false)}
+          onFocus={() => props.onFocusChange?.(true)}
+          onBlur={() => props.onFocusChange?.(false)}
           onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-          scrollEnabled={fieldHeight >= maxHeight}
+          scrollEnabled={fieldHeight >= cap}
           style={[
             styles.text,
             styles.input,
-            props.drawnText ? styles.underDrawn : { color: theme.text },
-            props.drawnText ? ({ caretColor: theme.text } as TextStyle) : null,
+            drawn ? styles.underDrawn : { color: theme.text },
+            drawn ? ({ caretColor: theme.text } as TextStyle) : null,
           ]}
         />
       </View>
       <Text style={[styles.counter, { color: faint }]} testID={`${props.testID}-counter`}>
         {props.counter}
       </Text>
-    </View>
+    </Animated.View>
   );
 });
 
@@ -98,7 +112,8 @@ const styles = StyleSheet.create({
   card: { padding: 12 },
   field: { borderBottomWidth: 1, paddingBottom: 4 },
   text: { fontFamily: FONT_FAMILY, fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT },
-  input: { flex: 1, padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  // The browser's own focus ring ignores a zero width unless it is given a plain style.
+  input: { flex: 1, padding: 0, textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
   // The field keeps the caret and the selection; the drawn copy over it shows the styling.
   underDrawn: { color: 'transparent' },
   drawn: { position: 'absolute', left: 0, right: 0, top: 0 },

@@ -79,6 +79,39 @@ describe('the mood notes', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a word being typed after the prefix',
+      { start: 32, end: 35 },
+      [
+        { text: 'Today i am feeling', bold: false },
+        { text: ' okay ', bold: true },
+        { text: 'because ', bold: false },
+        { text: 'sle', bold: false, underline: true },
+      ],
+    ],
+    [
+      'a range across the mood word, each side cut on its own',
+      { start: 20, end: 26 },
+      [
+        { text: 'Today i am feeling o', bold: false },
+        { text: 'kay be', bold: false, underline: true },
+        { text: 'cause sle', bold: false },
+      ],
+    ],
+    [
+      'a range past the end of the text',
+      { start: 32, end: 40 },
+      [
+        { text: 'Today i am feeling', bold: false },
+        { text: ' okay ', bold: true },
+        { text: 'because sle', bold: false },
+      ],
+    ],
+  ])('underline %s', (_, composing, spans) => {
+    expect(moodNotesSpans(`${okay}sle`, composing)).toEqual(spans);
+  });
+
   it('bold only within one line and every later match too', () => {
     expect(moodNotesSpans('feeling a\nb because, feeling c because')).toEqual([
       { text: 'feeling a\nb because, feeling', bold: false },

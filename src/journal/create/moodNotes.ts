@@ -54,12 +54,31 @@ export function moodNotesCount(text: string, prefix: string): number {
 export interface TextSpan {
   text: string;
   bold: boolean;
+  /** Part of the text the keyboard is still composing. */
+  underline?: true;
 }
 
 const moodWordPattern = /(?<=feeling)(.*?)(?=because)/g;
 
-/** The field's text with the mood word between "feeling" and "because" in bold. */
-export function moodNotesSpans(text: string): TextSpan[] {
+/**
+ * The field's text with the mood word between "feeling" and "because" in bold. While the
+ * keyboard composes a valid range, the text before, inside and after it is each cut on its own,
+ * and the part inside is underlined.
+ */
+export function moodNotesSpans(text: string, composing: TextSelection | null = null): TextSpan[] {
+  if (!composing || composing.start >= composing.end || composing.end > text.length) {
+    return boldMoodWord(text);
+  }
+  return [
+    ...boldMoodWord(text.slice(0, composing.start)),
+    ...boldMoodWord(text.slice(composing.start, composing.end)).map(
+      (span): TextSpan => ({ ...span, underline: true }),
+    ),
+    ...boldMoodWord(text.slice(composing.end)),
+  ];
+}
+
+function boldMoodWord(text: string): TextSpan[] {
   const spans: TextSpan[] = [];
   let end = 0;
   for (const match of text.matchAll(moodWordPattern)) {

@@ -8,8 +8,10 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { JournalEntry } from '@/data/records/JournalEntry';
-import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
+import { moodWord } from '@/data/records/moodVocabulary';
 import { namesDay } from '@/data/storedDayKeys';
+
+import { MoodEmojiImage } from '../MoodEmojiImage';
 
 import { moodSentenceLead, noHabitsText } from './entryTexts';
 import { JournalHabitRow } from './JournalHabitRow';
@@ -36,7 +38,8 @@ export const JournalEntryCard = observer(function JournalEntryCard({
       <Divider dark={theme.dark} />
       <View style={[chip, styles.moodBox]}>
         <View style={styles.moodRow}>
-          <Text style={styles.emoji}>{moodEmoji(mood)}</Text>
+          <MoodEmojiImage mood={mood} size={scaledWidth(25)} testID="journal-entry-emoji" />
+          <View style={styles.gap} />
           <Text style={[styles.bold, text]}>{moodWord(mood).toUpperCase()}</Text>
         </View>
         {entry.moodNotes ? (
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   moodBox: { padding: 12 },
   progressBox: { padding: 8 },
   moodRow: { flexDirection: 'row', alignItems: 'center' },
-  emoji: { fontSize: scaledWidth(20), width: scaledWidth(25), marginRight: 8 },
+  gap: { width: 8 },
   bold: { fontFamily: FONT_FAMILY, fontWeight: '700' },
   body: { fontFamily: FONT_FAMILY, fontSize: 15 },
   centred: { textAlign: 'center', paddingVertical: 8 },
