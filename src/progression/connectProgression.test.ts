@@ -111,3 +111,58 @@ describe('the evaluation after a trigger, as stored and announced', () => {
     expect(writeTitles.mock.calls).toEqual([[[21, 1]]]);
   });
 });
+
+// The held user is refreshed a task later: a second trigger before then starts from the lists the
+// first one wrote, as it does from its stats.
+describe('triggers in the same tick announce and store each unlock once', () => {
+  const service = () => UserService.instance;
+  const completeADay = () => service().applyCompletionToStats(makeHabit({ sessions: 1 }), 1, true);
+
+  it.each<[string, () => void, string[], number[], number[]]>([
+    [
+      'two completed days',
+      () => {
+        completeADay();
+        completeADay();
+      },
+      ['achievement First Steps', 'title Fresher', 'xp', 'xp'],
+      [1],
+      [22, 1],
+    ],
+    [
+      'a completed day, then a split',
+      () => {
+        completeADay();
+        service().addHabitSplits(1);
+      },
+      [
+        'achievement First Steps',
+        'title Fresher',
+        'xp',
+        'achievement Making It Easy',
+        'title Relentless',
+      ],
+      [23, 1],
+      [21, 22, 1],
+    ],
+    [
+      'a completed day, then a correction that takes it away',
+      () => {
+        completeADay();
+        service().applyPastDayEditToStats(HabitLogStatus.completed, HabitLogStatus.missed, 0);
+      },
+      ['achievement First Steps', 'title Fresher', 'xp'],
+      [],
+      [1],
+    ],
+  ])('%s', async (_case, run, notices, achievements, titles) => {
+    await signIn({ stats: { lvl: 1, lvlProgress: 0 } });
+
+    run();
+
+    expect(shown).toEqual(notices);
+    const user = await held.stored();
+    expect(user.unlockedAchievements).toEqual(achievements);
+    expect(user.unlockedTitles).toEqual(titles);
+  });
+});

@@ -12,6 +12,7 @@ import { pastDayEditStats } from '@/data/user/levels/pastDayEditStats';
 import { statsAfterCompletion } from '@/data/user/levels/statsAfterCompletion';
 import { statsFieldUpdates, type LevelStatsKey } from '@/data/user/levels/statsFieldUpdates';
 import { StatsInFlight } from '@/data/user/levels/StatsInFlight';
+import { UnlockedInFlight } from '@/data/user/levels/UnlockedInFlight';
 import { progressionHooks } from '@/data/user/progressionHooks';
 import {
   arrayUnion,
@@ -193,6 +194,8 @@ export class UserService {
   // throws at its caller, whose own write has already gone through.
 
   private readonly statsInFlight = new StatsInFlight();
+  private readonly achievementsInFlight = new UnlockedInFlight();
+  private readonly titlesInFlight = new UnlockedInFlight();
 
   /** The user `UserController` holds, when it is the signed-in one. */
   private heldUser(): AppUser | null {
@@ -236,14 +239,19 @@ export class UserService {
 
   private refreshUnlocked(user: AppUser, stats: UserStats): void {
     const hooks = progressionHooks();
+    const unlockedAchievements = this.achievementsInFlight.current(
+      this.uid,
+      user.unlockedAchievements,
+    );
+    const unlockedTitles = this.titlesInFlight.current(this.uid, user.unlockedTitles);
     const achievements = this.callHook(
       'refreshAchievements',
-      () => hooks.refreshAchievements(stats, user.unlockedAchievements),
-      [...user.unlockedAchievements],
+      () => hooks.refreshAchievements(stats, unlockedAchievements),
+      [...unlockedAchievements],
     );
     this.callHook(
       'refreshTitles',
-      () => hooks.refreshTitles(stats.level, achievements, user.unlockedTitles),
+      () => hooks.refreshTitles(stats.level, achievements, unlockedTitles),
       undefined,
     );
   }
@@ -336,11 +344,22 @@ export class UserService {
   }
 
   setUnlockedAchievements(ids: readonly number[]): void {
-    this.updateField('unlockedAchievements', [...ids]);
+    this.writeUnlocked('unlockedAchievements', ids, this.achievementsInFlight);
   }
 
   setUnlockedTitles(ids: readonly number[]): void {
-    this.updateField('unlockedTitles', [...ids]);
+    this.writeUnlocked('unlockedTitles', ids, this.titlesInFlight);
+  }
+
+  private writeUnlocked(
+    path: 'unlockedAchievements' | 'unlockedTitles',
+    ids: readonly number[],
+    inFlight: UnlockedInFlight,
+  ): void {
+    if (!this.isSignedIn) return;
+    const write = updateDoc(this.userRef(), { [path]: [...ids] });
+    inFlight.track(this.uid, ids, write);
+    write.catch((error) => logError(error, `Updating the user's "${path}" failed`));
   }
 
   /** Back to a new account's progress; the name, e-mail, tips and other preferences stay. */
