@@ -6,25 +6,43 @@ import { logError } from '@/core/logging/logger';
 import type { RouteName } from '@/core/navigation/routes';
 import { AppObject } from '@/core/startup/AppObject';
 import { hideLaunchScreen } from '@/core/startup/launchScreen';
+import { OpenInAnotherTabPage } from '@/core/startup/OpenInAnotherTabPage';
 import { startUp } from '@/core/startup/startUp';
 import { StartupErrorPage } from '@/core/startup/StartupErrorPage';
 import { UiErrorBoundary } from '@/core/startup/UiErrorBoundary';
+import { claimAppTab, takeOverAppTab } from '@/platform/appTab/appTab';
 import { progressionBinding } from '@/progression/progressionBinding';
 
 // The feature folders' parts in start-up; the core never imports a feature itself.
 const features = [accountBinding, progressionBinding];
 
-type Status = { kind: 'starting' } | { kind: 'ready'; route: RouteName } | { kind: 'failed' };
+type Status =
+  | { kind: 'starting' }
+  | { kind: 'ready'; route: RouteName }
+  | { kind: 'failed' }
+  | { kind: 'elsewhere' };
 
-/** The root view: start-up, then the app object, or a page that lets the user retry. */
+async function start(): Promise<Status> {
+  if (!(await claimAppTab())) return { kind: 'elsewhere' };
+  return { kind: 'ready', route: await startUp(features) };
+}
+
+/**
+ * The root view: start-up, then the app object, or a page that lets the user retry, or one that
+ * says another browser tab runs the app.
+ */
 export default function App() {
   const [status, setStatus] = useState<Status>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
-    startUp(features)
-      .then((route) => current && setStatus({ kind: 'ready', route }))
+    start()
+      .then((next) => {
+        if (!current) return;
+        if (next.kind === 'elsewhere') hideLaunchScreen();
+        setStatus(next);
+      })
       .catch((error: unknown) => {
         logError(error, 'Start-up failed');
         if (!current) return;
@@ -41,10 +59,18 @@ export default function App() {
     setAttempt((n) => n + 1);
   }, []);
 
+  const runHere = useCallback(() => {
+    takeOverAppTab().then(retry, (error: unknown) => {
+      logError(error, 'Taking the app over from another tab failed');
+      setStatus({ kind: 'failed' });
+    });
+  }, [retry]);
+
   return (
     <PhoneColumn>
       {/* While starting, nothing is drawn and the launch screen stays up. */}
       {status.kind === 'failed' ? <StartupErrorPage onRetry={retry} /> : null}
+      {status.kind === 'elsewhere' ? <OpenInAnotherTabPage onUseHere={runHere} /> : null}
       {status.kind === 'ready' ? (
         <UiErrorBoundary onStartAgain={retry}>
           <AppObject initialRoute={status.route} />

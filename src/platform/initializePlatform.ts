@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 
+import { whenAppTabTakenOver } from '@/platform/appTab/appTab';
 import { EmbeddedAuth, type AuthBackend } from '@/platform/auth';
 import { firebaseConfig } from '@/platform/firebaseConfig';
 import { createEmbeddedFirestore, type Firestore, initializeFirestore } from '@/platform/firestore';
@@ -41,6 +42,8 @@ export async function initializePlatform({
     const { openFirebasePlatform } = await import('./openFirebasePlatform');
     const { db, auth } = openFirebasePlatform(config, writeRejected);
     await auth.authStateReady();
+    // The SDK keeps its queued writes in the browser's storage itself.
+    whenAppTabTakenOver(() => keyValue.idle());
     return { db: initializeFirestore(db), auth, keyValue };
   }
   const { googleClientId } = providerSettings();
@@ -65,6 +68,10 @@ export async function initializePlatform({
     persistence: await openDevicePersistence(DATABASE_NAME),
     currentUser: () => auth.currentUser,
     now,
+  });
+  // The tab that takes over reads storage, so everything this one applied must be in it.
+  whenAppTabTakenOver(async () => {
+    await Promise.all([db.store.close(), keyValue.idle()]);
   });
   return { db: initializeFirestore(db), auth, keyValue };
 }

@@ -131,6 +131,25 @@ describe('writing', () => {
     expect((await KeyValueStore.load(PREFIX)).getNumber('theme')).toBe(1);
   });
 
+  it('is idle only once every write begun has been answered, kept or refused', async () => {
+    const store = await KeyValueStore.load(PREFIX);
+    let answer: () => void = () => undefined;
+    storage.multiSet.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    refuseNext('multiRemove');
+    const written = store.set('theme', 2);
+    const refused = store.remove('other').catch(() => undefined);
+    let idle = false;
+    const waiting = store.idle().then(() => (idle = true));
+
+    await refused;
+    expect(idle).toBe(false);
+    answer();
+    await Promise.all([written, waiting]);
+    expect(idle).toBe(true);
+  });
+
   it('keeps a later write when an earlier one to the same key is refused', async () => {
     const store = await KeyValueStore.load(PREFIX);
     refuseNext('multiSet');

@@ -43,6 +43,7 @@ interface Slot {
 export class KeyValueStore {
   private readonly slots = new Map<string, Slot>();
   private lastTicket = 0;
+  private readonly sending = new Set<Promise<unknown>>();
 
   private constructor(
     private readonly prefix: string,
@@ -121,6 +122,11 @@ export class KeyValueStore {
     );
   }
 
+  /** Resolves once every write begun so far has gone through to the device or been refused. */
+  async idle(): Promise<void> {
+    await Promise.all([...this.sending]);
+  }
+
   private read(key: string): StoredValue | undefined {
     const slot = this.slots.get(key);
     if (!slot) return undefined;
@@ -138,11 +144,15 @@ export class KeyValueStore {
       this.slots.set(key, slot);
     }
     let failure: unknown;
-    try {
-      await send();
-    } catch (cause) {
-      failure = cause;
-    }
+    const sent = new Promise((resolve) => resolve(send())).then(
+      () => undefined,
+      (cause: unknown) => {
+        failure = cause;
+      },
+    );
+    this.sending.add(sent);
+    await sent;
+    this.sending.delete(sent);
     for (const [key, value] of changes) {
       const slot = this.slots.get(key);
       if (!slot) continue;
