@@ -623,28 +623,30 @@ describe('updating a habit', () => {
       label: '2 of 2 done, raised to 3: the day turns partial',
       before: { sessions: 2, done: 2, status: completed, current: 4, highest: 4 },
       sessions: 3,
-      log: { status: partial, totalSessions: 3 },
+      // The user's stats counted the day when its last session was logged; they still do.
+      log: { status: partial, totalSessions: 3, dayCounted: true },
       habit: { lastLogCompletedSessions: 2, currentStreak: 3, highestStreak: 4, c: 9, p: 5 },
     },
     {
+      // Completed by the edit, not by a session: the user's stats have not counted it.
       label: '2 of 3 done, lowered to 2: the day completes and the record grows',
       before: { sessions: 3, done: 2, status: partial, current: 4, highest: 4 },
       sessions: 2,
-      log: { status: completed, totalSessions: 2 },
+      log: { status: completed, totalSessions: 2, dayCounted: false },
       habit: { lastLogCompletedSessions: 0, currentStreak: 5, highestStreak: 5, c: 11, p: 3 },
     },
     {
       label: '3 of 4 done, lowered to 2: the day completes',
       before: { sessions: 4, done: 3, status: partial, current: 4, highest: 4 },
       sessions: 2,
-      log: { status: completed, totalSessions: 2 },
+      log: { status: completed, totalSessions: 2, dayCounted: false },
       habit: { lastLogCompletedSessions: 0, currentStreak: 5, highestStreak: 5, c: 11, p: 3 },
     },
     {
       label: '2 of 3 done, lowered to 2, below the record: only the streak grows',
       before: { sessions: 3, done: 2, status: partial, current: 2, highest: 6 },
       sessions: 2,
-      log: { status: completed, totalSessions: 2 },
+      log: { status: completed, totalSessions: 2, dayCounted: false },
       habit: { lastLogCompletedSessions: 0, currentStreak: 3, highestStreak: 6, c: 11, p: 3 },
     },
   ])('$label', async ({ before, sessions, log, habit: after }) => {

@@ -10,7 +10,7 @@ import { journalServiceToken } from '@/data/journal/JournalService';
 import { notificationServiceToken } from '@/data/notifications/NotificationService';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
 import { Habit, maxSessions } from '@/data/records/Habit';
-import { HabitLog } from '@/data/records/HabitLog';
+import { HabitLog, isDayCounted } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { namesDay } from '@/data/storedDayKeys';
@@ -18,6 +18,7 @@ import { UserService } from '@/data/user/UserService';
 import {
   collection,
   deleteDoc,
+  deleteField,
   doc,
   FirestoreError,
   getDoc,
@@ -49,6 +50,7 @@ import {
   OutOfEnergyError,
   planPastDayEdit,
   recountStreak,
+  statusAsCounted,
   streakBreakDay,
 } from './pastDayEdit';
 import { runForHabit } from './runForHabit';
@@ -194,6 +196,7 @@ export class HabitService {
     const lastLog = logs.find((log) => log.timestamp === habit.lastCompletedDay);
     return {
       todayLogKey: todayLog?.timestamp,
+      todayCounted: todayLog ? isDayCounted(todayLog) : false,
       lastDayIsToday: lastLog
         ? logCalendarDayKey(lastLog) === todayKey
         : namesDay(habit.lastCompletedDay, todayKey),
@@ -236,9 +239,11 @@ export class HabitService {
         .find(journalServiceToken)
         .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, todayKey),
     );
-    startDetached('Updating the stats after a session', () =>
-      this.users().applyCompletionToStats(before, plan.sessionsDone, plan.completesDay),
-    );
+    if (plan.countsForUser) {
+      startDetached('Updating the stats after a session', () =>
+        this.users().applyCompletionToStats(before, plan.sessionsDone, plan.completesDay),
+      );
+    }
     const loggedAt = now();
     logInfo(
       `Habit logged for the ${loggedAt.getDate()}th of ${monthAbbreviation(loggedAt.getMonth() + 1)}`,
@@ -397,7 +402,7 @@ export class HabitService {
         .updateTodayHabitProgress(asOnThatDay, habitRef.id, sessions, dayKey, true),
     );
     startDetached('Updating the stats after a correction', () =>
-      this.users().applyPastDayEditToStats(log.status, newStatus, streak),
+      this.users().applyPastDayEditToStats(statusAsCounted(log), newStatus, streak),
     );
     return true;
   }
@@ -445,7 +450,12 @@ export class HabitService {
     });
     const plan = planPastDayEdit(before, log.status, newStatus, sessions, streak);
     const batch = writeBatch(this.db);
-    batch.update(logRef, plan.logChanges);
+    // Corrected, the day counts in the user's stats as its new status says.
+    const logChanges =
+      log.dayCounted === undefined
+        ? plan.logChanges
+        : { ...plan.logChanges, dayCounted: deleteField() };
+    batch.update(logRef, logChanges);
     batch.update(habitRef, plan.habitChanges);
     await batch.commit();
     return { before, log, streak };

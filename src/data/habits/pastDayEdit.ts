@@ -1,4 +1,5 @@
 import type { HabitFields } from '@/data/records/Habit';
+import { isDayCounted, type HabitLogFields } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { increment, type DocumentData } from '@/platform/firestore';
 
@@ -22,6 +23,17 @@ export function statusForSessions(sessions: number, totalSessions: number): Habi
   if (sessions <= 0) return HabitLogStatus.missed;
   if (sessions >= totalSessions) return HabitLogStatus.completed;
   return HabitLogStatus.partial;
+}
+
+/**
+ * The day's status as the user's stats count it. An edit of today's sessions may have reopened a
+ * counted day or completed one they never counted; a correction moves the stats from that.
+ */
+export function statusAsCounted(
+  log: Pick<HabitLogFields, 'status' | 'dayCounted'>,
+): HabitLogStatus {
+  if (isDayCounted(log)) return HabitLogStatus.completed;
+  return log.status === HabitLogStatus.completed ? HabitLogStatus.partial : log.status;
 }
 
 /** One unit less; with less than two units left, nothing is left. */

@@ -13,6 +13,11 @@ export interface SessionCompletion {
   sessionsDone: number;
   /** This session is the day's last one. */
   completesDay: boolean;
+  /**
+   * The session moves the user's stats: false on a day whose completion they already count, which
+   * an edit reopened by raising its sessions. A day counts once, in its totals and in its XP.
+   */
+  countsForUser: boolean;
   log: HabitLog;
   habitChanges: DocumentData;
 }
@@ -25,6 +30,8 @@ export interface LoggedDays {
   todayLogKey?: number;
   /** The habit's last logged day ("lastCompletedDay") is today. */
   lastDayIsToday: boolean;
+  /** Today's log, when it has one, is a day the user's stats count as completed already. */
+  todayCounted?: boolean;
 }
 
 /**
@@ -70,6 +77,7 @@ export function planSessionCompletion(
     dayOfWeek: weekdayOf(today.getTime()),
     month: today.getMonth() + 1,
     timestamp: dayKey,
+    ...(days.todayCounted && !completesDay ? { dayCounted: true } : {}),
   });
   const habitChanges: DocumentData = {
     currentStreak: increment(completesDay ? 1 : 0),
@@ -81,5 +89,6 @@ export function planSessionCompletion(
     pastDaysChangeLimit: increment(recharges ? rechargeStep : 0.0),
     lockedMissedDays: 0,
   };
-  return { dayKey, sessionsDone, completesDay, log, habitChanges };
+  const countsForUser = !days.todayCounted;
+  return { dayKey, sessionsDone, completesDay, countsForUser, log, habitChanges };
 }

@@ -1,14 +1,14 @@
 import type { HabitFields } from '@/data/records/Habit';
-import { HabitLog } from '@/data/records/HabitLog';
+import { HabitLog, isDayCounted } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
-import { increment, type DocumentData } from '@/platform/firestore';
+import { deleteField, increment, type DocumentData, type FieldValue } from '@/platform/firestore';
 
 import type { DayTotals } from './dayTotals';
 
 /** How a new number of sessions per day rewrites today's log and the habit's counters. */
 export interface SessionsChange {
   habitChanges: DocumentData;
-  logChanges: { status: HabitLogStatus; totalSessions: number };
+  logChanges: { status: HabitLogStatus; totalSessions: number; dayCounted: boolean | FieldValue };
   /** Today's log as it reads once the change is stored. */
   rewrittenLog: HabitLog;
 }
@@ -50,9 +50,16 @@ export function planSessionsChange(
           totalPartialDays: partialDays,
         };
   const status = flip === 1 ? HabitLogStatus.completed : HabitLogStatus.partial;
+  // The user's stats are moved by sessions only: what they count stays as it was, and is kept on
+  // the log where its new status no longer tells it.
+  const counted = isDayCounted(todayLog);
+  const dayCounted = counted === (status === HabitLogStatus.completed) ? undefined : counted;
   return {
     habitChanges,
-    logChanges: { status, totalSessions: newSessions },
-    rewrittenLog: new HabitLog({ ...todayLog, status, totalSessions: newSessions }, todayLog.ref),
+    logChanges: { status, totalSessions: newSessions, dayCounted: dayCounted ?? deleteField() },
+    rewrittenLog: new HabitLog(
+      { ...todayLog, status, totalSessions: newSessions, dayCounted },
+      todayLog.ref,
+    ),
   };
 }

@@ -17,6 +17,17 @@ export interface HabitLogFields {
   month: number;
   /** The day key, equal to the document id. */
   timestamp: number;
+  /**
+   * Whether the day's completion is in the user's stats, kept only where the status does not
+   * tell it: a completed day reopened by an edit that raised its sessions (true), or a day
+   * completed by an edit that lowered them (false). See `isDayCounted`.
+   */
+  dayCounted?: boolean;
+}
+
+/** Whether the user's stats already count the day as completed. */
+export function isDayCounted(log: Pick<HabitLogFields, 'status' | 'dayCounted'>): boolean {
+  return log.dayCounted ?? log.status === HabitLogStatus.completed;
 }
 
 export class HabitLog implements HabitLogFields {
@@ -28,6 +39,7 @@ export class HabitLog implements HabitLogFields {
   readonly dayOfWeek: number;
   readonly month: number;
   readonly timestamp: number;
+  readonly dayCounted: boolean | undefined;
 
   /** `ref` is where the log was read from; null for one not stored yet. */
   constructor(
@@ -42,6 +54,7 @@ export class HabitLog implements HabitLogFields {
     this.dayOfWeek = fields.dayOfWeek;
     this.month = fields.month;
     this.timestamp = fields.timestamp;
+    this.dayCounted = fields.dayCounted;
   }
 
   static fromMap(map: DocumentData, ref: DocumentReference | null): HabitLog {
@@ -59,6 +72,7 @@ export class HabitLog implements HabitLogFields {
         dayOfWeek: readInt(map.dayOfWeek, 1),
         month: readInt(map.month, 1),
         timestamp: readInt(map.timestamp, 1),
+        ...(typeof map.dayCounted === 'boolean' ? { dayCounted: map.dayCounted } : {}),
       },
       ref,
     );
@@ -78,6 +92,7 @@ export class HabitLog implements HabitLogFields {
       dayOfWeek: this.dayOfWeek,
       month: this.month,
       timestamp: this.timestamp,
+      ...(this.dayCounted !== undefined ? { dayCounted: this.dayCounted } : {}),
     };
   }
 }
