@@ -25,7 +25,8 @@ const jsTransform = [
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The emulator's tests run apart, against a started emulator (jest.emulator.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.emulator\\.test\\.ts$'],
   transform: {
     ...preset.transform,
     '\\.[jt]sx?$': jsTransform,

@@ -8,6 +8,7 @@ import { formatCounts, readJestResults } from './jest-results.mjs';
 import { repoRoot } from './repo-root.mjs';
 import { runCommand } from './run-command.mjs';
 import { exportWeb, runE2e } from './run-e2e.mjs';
+import { EMULATOR_CONFIG, runEmulatorTests } from './run-emulator-tests.mjs';
 import { DEFAULT_TZ, runJest } from './run-jest.mjs';
 import { checkStartup } from './startup-guard.mjs';
 
@@ -30,7 +31,7 @@ const NOT_SOURCE = new Set([
 // The phone bundles are built too (Metro to Hermes bytecode), so a phone-only import or module
 // that cannot bundle fails here rather than in a phone build.
 const PHONE_PLATFORMS = ['android', 'ios'];
-const STAGE_COUNT = 8 + MOVES_TZS.length + PHONE_PLATFORMS.length;
+const STAGE_COUNT = 9 + MOVES_TZS.length + PHONE_PLATFORMS.length;
 
 const stages = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -95,6 +96,22 @@ async function jestStage(name, tz, args, resultsFile) {
   record(name, ok ? 'passed' : 'FAILED', `${formatCounts(counts)}${files}`, seconds);
 }
 
+/** The rules and the Firebase backend against the Firestore emulator, where one is installed. */
+async function emulatorStage(resultsFile, logFile) {
+  const name = 'firestore emulator';
+  begin(name, `gcloud emulators firestore start, jest --config ${EMULATOR_CONFIG}`);
+  const result = await runEmulatorTests(['--json', `--outputFile=${resultsFile}`], { logFile });
+  if (!result.installed) {
+    console.log('skipped: no Firestore emulator');
+    record(name, 'skipped', 'no Firestore emulator (README: Test)');
+    return;
+  }
+  const counts = await readJestResults(resultsFile);
+  addCounts(counts);
+  const ok = result.code === 0 && counts.failed === 0;
+  record(name, ok ? 'passed' : 'FAILED', formatCounts(counts), result.seconds);
+}
+
 async function findFiles(dir, pattern) {
   const found = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -145,6 +162,8 @@ async function main() {
       const args = ['--testPathPattern', MOVES_TEST.source];
       await jestStage(`jest ${tz}`, tz, args, path.join(scratch, `moves-${index}.json`));
     }
+
+    await emulatorStage(path.join(scratch, 'emulator.json'), path.join(scratch, 'emulator.log'));
 
     begin('web export', 'npm run export:web');
     const exported = await exportWeb();

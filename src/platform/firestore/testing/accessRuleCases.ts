@@ -4,8 +4,8 @@ import type { Caller, DocumentOperation } from '@/platform/firestore/accessRules
 import type { FieldFilter, QuerySource, StoredMap } from '@/platform/firestore/backend';
 
 /*
- * The one table of access cases. The embedded store is tested on every row; firebase/firestore.rules
- * is read against every row when either changes. A new rule is a new row here first.
+ * The one table of access cases. The embedded store is tested on every row, and so is
+ * firebase/firestore.rules, on the Firestore emulator. A new rule is a new row here first.
  */
 
 export const ann: Caller = { uid: 'ann', email: 'ann@example.com', displayName: 'Ann' };
