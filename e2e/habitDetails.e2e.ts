@@ -118,10 +118,24 @@ journey("a habit's details: a session, a corrected day, a new goal and the delet
     () => document.querySelector('[data-testid="current-streak"]')?.textContent === '3',
   );
 
-  // Past the strip's opening scroll and its one-time hint.
-  await page.waitForTimeout(1200);
+  // After the strip's opening scroll, the one-time hint lights up yesterday's tile through the
+  // shade, its bubble under the tile; a tap on the tile ends it and opens the day.
   expect(await bandColour(page, -1)).toBe(GREEN);
-  await page.getByTestId(`day-tile-${dayKey(-1)}`).click();
+  const hint = page.getByTestId('past-days-hint-target');
+  await hint.waitFor({ state: 'visible' });
+  await page.getByText('Modify past days', { exact: true }).waitFor({ state: 'visible' });
+  const tile = await page.getByTestId(`day-tile-${dayKey(-1)}`).boundingBox();
+  const hole = await hint.boundingBox();
+  const bubble = await page.getByTestId('past-days-hint-bubble').boundingBox();
+  if (!tile || !hole || !bubble) throw new Error('The hint or its tile is not on screen');
+  expect(hole.x).toBeLessThanOrEqual(tile.x);
+  expect(hole.y).toBeLessThanOrEqual(tile.y);
+  expect(hole.x + hole.width).toBeGreaterThanOrEqual(tile.x + tile.width);
+  expect(hole.y + hole.height).toBeGreaterThanOrEqual(tile.y + tile.height);
+  expect(bubble.y).toBeGreaterThanOrEqual(hole.y + hole.height);
+  await screenshot(page, 'habit-details-hint');
+  await hint.click();
+  await page.getByTestId('past-days-hint').waitFor({ state: 'detached' });
   await page.getByText('Did you complete this by mistake?').waitFor({ state: 'visible' });
   expect(await page.getByTestId('energy-value').textContent()).toBe('3');
   await screenshot(page, 'habit-details-past-day');

@@ -39,5 +39,5 @@ export const habitDetailsPalette = {
   barDark: palette.grey400,
   barLight: palette.grey600,
   hintBubbleDark: palette.darkSurface,
-  hintShade: alpha(palette.black, 0.34),
+  hintShade: alpha(palette.black, 0.45),
 } as const;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
@@ -17,6 +18,18 @@ import { nextTask, type TestFirestore } from '@/platform/firestore/testing/creat
 
 import { HabitDetailsController } from './HabitDetailsController';
 import { HabitDetailsPage } from './HabitDetailsPage';
+
+// The strip's tiles report their places in a row near the top; the hint fills the window.
+jest.mock('@/core/ui/measureInWindow', () => ({
+  measureInWindow: jest.fn(async (view: { props?: { testID?: string } } | null) => {
+    const id = view?.props?.testID ?? '';
+    if (id === 'past-days-hint') return { x: 0, y: 0, width: 414, height: 896 };
+    const onTheLeft = id === `day-slot-${new Date(2026, 2, 24).getTime()}`;
+    return id.startsWith('day-slot-')
+      ? { x: onTheLeft ? 300 : 350, y: 220, width: 41, height: 65 }
+      : null;
+  }),
+}));
 
 const uid = 'u1';
 const day = (date: number) => new Date(2026, 2, date).getTime();
@@ -151,16 +164,44 @@ describe('HabitDetailsPage', () => {
       fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 380, height: 100 } } });
       fireEvent(strip, 'contentSizeChange', 200, 100);
       await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      const hint = screen.queryByTestId('past-days-hint');
+      if (hint) await act(async () => fireEvent(hint, 'layout', {}));
     }
 
-    it('points at the older of two days, and a tap on it ends the hint and opens the day', async () => {
+    const hintTarget = () => screen.getByTestId('past-days-hint-target');
+
+    /** Where the hint's hole and bubble are on the screen. */
+    function hintPlace() {
+      const hole = StyleSheet.flatten(hintTarget().props.style) as Record<string, number>;
+      const bubble = StyleSheet.flatten(
+        screen.getByTestId('past-days-hint-bubble').props.style,
+      ) as Record<string, number>;
+      return { hole, bubbleTop: bubble.top };
+    }
+
+    it('points at the older of two days, with its bubble under that day', async () => {
       await show({}, [[day(24), { status: HabitLogStatus.completed }]]);
       await layOut();
       expect(screen.getByText('Modify past days')).toBeOnTheScreen();
-      fireEvent.press(screen.getByTestId(`day-tile-${day(24)}`));
+      const { hole, bubbleTop } = hintPlace();
+      // The hole is cut where the tile of the day before the newest one is.
+      const index = controller.logs.findIndex((log) => log.timestamp === day(24));
+      expect(index).toBe(1);
+      expect(hole).toMatchObject({ left: 300, top: 220, width: 41, height: 65 });
+      expect(bubbleTop).toBeGreaterThanOrEqual(hole.top + hole.height);
+    });
+
+    it.each([
+      ['the day it points at', 'past-days-hint-target', true],
+      ['the shade around it', 'past-days-hint-dismiss', false],
+    ])('ends for good on a tap on %s', async (_label, testID, opensDay) => {
+      await show({}, [[day(24), { status: HabitLogStatus.completed }]]);
+      await layOut();
+      fireEvent.press(screen.getByTestId(testID));
       expect(screen.queryByText('Modify past days')).toBeNull();
       expect(seen.get('past_days')).toBe(true);
-      expect(screen.getByTestId('past-day-editor')).toBeOnTheScreen();
+      if (opensDay) expect(screen.getByTestId('past-day-editor')).toBeOnTheScreen();
+      else expect(screen.queryByTestId('past-day-editor')).toBeNull();
     });
 
     it.each([

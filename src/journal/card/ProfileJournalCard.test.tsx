@@ -4,12 +4,12 @@ import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { measureInWindow } from '@/core/ui/measureInWindow';
 import { memoryPreferences } from '@/data/user/testing/signInHeldUser';
 
-import { measureInWindow } from './measureInWindow';
 import { ProfileJournalCard } from './ProfileJournalCard';
 
-jest.mock('./measureInWindow', () => ({
+jest.mock('@/core/ui/measureInWindow', () => ({
   measureInWindow: jest.fn(async () => ({ x: 10, y: 300, width: 180, height: 80 })),
 }));
 jest.mock('@/core/device/afterNextFrame', () => ({

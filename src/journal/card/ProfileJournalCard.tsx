@@ -12,10 +12,10 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
+import { measureInWindow, type WindowRect } from '@/core/ui/measureInWindow';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
-import { JournalHint, type HintTarget } from './JournalHint';
-import { measureInWindow } from './measureInWindow';
+import { JournalHint } from './JournalHint';
 
 const HINT_DELAY_MS = 1000;
 
@@ -27,7 +27,7 @@ function openJournal(): void {
 export const ProfileJournalCard = observer(function ProfileJournalCard() {
   const theme = useAppTheme();
   const card = useRef<View>(null);
-  const [hint, setHint] = useState<HintTarget | null>(null);
+  const [hint, setHint] = useState<WindowRect | null>(null);
   const count = locator.maybeFind(userControllerToken)?.user?.stats.totalJournalEntries ?? 0;
 
   useEffect(() => {

@@ -1,58 +1,51 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
+import type { WindowRect } from '@/core/ui/measureInWindow';
+import { SpotlightHint } from '@/core/ui/SpotlightHint';
 
-const FADE_MS = 900;
+const ANIMATION_MS = 900;
+const RADIUS = 6;
 
 /**
- * The one-time hint over the strip. It lets every tap through, so a tap on the day before the
- * newest one both finishes it and opens that day.
+ * The one-time hint on the day before the newest one. A tap on that day ends it and opens the
+ * day; a tap anywhere else only ends it.
  */
-export const PastDaysHint = observer(function PastDaysHint() {
+export function PastDaysHint({
+  target,
+  onTapTarget,
+  onDismiss,
+}: {
+  /** Where the day's tile is in the window. */
+  target: WindowRect;
+  onTapTarget: () => void;
+  onDismiss: () => void;
+}) {
   const theme = useAppTheme();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-
-  const bubble = theme.dark ? habitDetailsPalette.hintBubbleDark : habitDetailsPalette.white;
-  const text = theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black;
+  const text = { color: theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black };
   return (
-    <Animated.View
-      pointerEvents="none"
+    <SpotlightHint
       testID="past-days-hint"
-      style={[StyleSheet.absoluteFill, styles.shade, { opacity }]}
+      target={target}
+      radius={RADIUS}
+      shade={habitDetailsPalette.hintShade}
+      bubbleColor={theme.dark ? habitDetailsPalette.hintBubbleDark : habitDetailsPalette.white}
+      animationMs={ANIMATION_MS}
+      targetLabel="Open this day"
+      onTapTarget={onTapTarget}
+      onDismiss={onDismiss}
     >
-      <View style={[styles.bubble, { backgroundColor: bubble }]}>
-        <Text style={[styles.title, { color: text }]}>Modify past days</Text>
-        <Text style={[styles.description, { color: text }]}>
-          Change the status of past days by tapping on them.
-        </Text>
-      </View>
-    </Animated.View>
+      <Text style={[styles.title, text]}>Modify past days</Text>
+      <Text style={[styles.description, text]}>
+        Change the status of past days by tapping on them.
+      </Text>
+    </SpotlightHint>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  shade: {
-    backgroundColor: habitDetailsPalette.hintShade,
-    borderRadius: 18,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-start',
-    padding: 6,
-  },
-  bubble: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, maxWidth: 220 },
   title: { fontFamily: fontFamilyFor(700), fontSize: 14 },
   description: { fontFamily: fontFamilyFor(400), fontSize: 12 },
 });

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
+import { noticeStore } from '@/core/notices/noticeStore';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { measureInWindow, type WindowRect } from '@/core/ui/measureInWindow';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { HabitDetailsController } from '@/habits/details/HabitDetailsController';
 
@@ -25,6 +27,8 @@ const OPENING_MS = 500;
 const HINT_DELAY_MS = 500;
 const LOAD_MORE_WITHIN = 200;
 const LEFT_PADDING = 16;
+/** The hint points at the day before the newest one. */
+const HINT_INDEX = 1;
 
 export interface PastDaysStripProps {
   controller: HabitDetailsController;
@@ -43,7 +47,8 @@ export const PastDaysStrip = observer(function PastDaysStrip({
   const list = useRef<FlatList<DayTileModel>>(null);
   const [reversed, setReversed] = useState(false);
   const [introDone, setIntroDone] = useState(false);
-  const [hintShowing, setHintShowing] = useState(false);
+  const [hint, setHint] = useState<WindowRect | null>(null);
+  const hintTile = useRef<View>(null);
   const viewport = useRef(0);
   const content = useRef(0);
   const measured = useRef(false);
@@ -81,14 +86,24 @@ export const PastDaysStrip = observer(function PastDaysStrip({
 
   useEffect(() => {
     if (!introDone) return;
+    let live = true;
     const timer = setTimeout(() => {
       const preferences = locator.maybeFind(preferencesServiceToken);
-      if (preferences && !preferences.pastDaysHintSeen && controller.logs.length > 1) {
-        setHintShowing(true);
-      }
+      if (!preferences || preferences.pastDaysHintSeen || controller.logs.length <= 1) return;
+      void measureInWindow(hintTile.current).then((target) => {
+        if (live && target) setHint(target);
+      });
     }, HINT_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [introDone, controller]);
+
+  const endHint = () => {
+    setHint(null);
+    locator.maybeFind(preferencesServiceToken)?.setPastDaysHintSeen();
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -99,10 +114,6 @@ export const PastDaysStrip = observer(function PastDaysStrip({
   };
 
   const tap = (tile: DayTileModel) => {
-    if (hintShowing && tile.index === 1) {
-      locator.maybeFind(preferencesServiceToken)?.setPastDaysHintSeen();
-      setHintShowing(false);
-    }
     if (controller.correctionInFlight || !controller.habit) return;
     const outcome = dayTapOutcome(
       tile.log,
@@ -144,16 +155,33 @@ export const PastDaysStrip = observer(function PastDaysStrip({
               marginLeft: reversed ? tileWidth * 0.55 : 0,
             }}
           >
-            <DayTile
-              tile={item}
-              width={tileWidth}
-              onPress={() => tap(item)}
-              testID={`day-tile-${item.log.timestamp}`}
-            />
+            <View
+              ref={item.index === HINT_INDEX ? hintTile : undefined}
+              collapsable={false}
+              testID={`day-slot-${item.log.timestamp}`}
+            >
+              <DayTile
+                tile={item}
+                width={tileWidth}
+                onPress={() => tap(item)}
+                testID={`day-tile-${item.log.timestamp}`}
+              />
+            </View>
           </View>
         )}
       />
-      {hintShowing ? <PastDaysHint /> : null}
+      {/* Never over a dialog or a sheet: the hint waits until they have closed. */}
+      {hint && noticeStore.overlays.length === 0 ? (
+        <PastDaysHint
+          target={hint}
+          onDismiss={endHint}
+          onTapTarget={() => {
+            endHint();
+            const tile = tiles.find((candidate) => candidate.index === HINT_INDEX);
+            if (tile) tap(tile);
+          }}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,9 +1,14 @@
 import type { View } from 'react-native';
 
-import type { HintTarget } from './JournalHint';
+export interface WindowRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Where a view is in the window; null when it is not laid out (hidden, or not yet drawn). */
-export function measureInWindow(view: View | null): Promise<HintTarget | null> {
+export function measureInWindow(view: View | null): Promise<WindowRect | null> {
   return new Promise((resolve) => {
     if (!view) {
       resolve(null);
