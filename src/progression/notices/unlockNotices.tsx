@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image } from 'react-native';
 
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import type { Achievement } from '@/progression/achievements/Achievement';
 import { achievementImage } from '@/progression/achievements/achievementImages';
 import type { UserTitle } from '@/progression/titles/UserTitle';
 
 import { NOTICE_IMAGE_SIZE, NoticeRow, UnlockNoticeBody, useNoticeTextColor } from './NoticeRow';
+import { TitleIcon } from './TitleIcon';
 
 const UNLOCK_NOTICE_MS = 3000;
 
@@ -29,7 +29,7 @@ export function showAchievementUnlockedNotice(achievement: Achievement): void {
 }
 
 const TitleGlyph = observer(function TitleGlyph() {
-  return <Text style={[styles.glyph, { color: useNoticeTextColor() }]}>T</Text>;
+  return <TitleIcon size={scaledFont(30)} color={useNoticeTextColor()} />;
 });
 
 export function showTitleUnlockedNotice(title: UserTitle): void {
@@ -40,7 +40,3 @@ export function showTitleUnlockedNotice(title: UserTitle): void {
     { durationMs: UNLOCK_NOTICE_MS },
   );
 }
-
-const styles = StyleSheet.create({
-  glyph: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(30) },
-});
