@@ -122,3 +122,53 @@ journey(
   },
   120_000,
 );
+
+journey(
+  'a deletion refused for an old sign-in signs out with the data gone, and a fresh sign-in deletes the account',
+  async () => {
+    const device = await openAuthPage();
+    await submitSignUp(device.page, ANN);
+    await skipAvatar(device.page);
+    // Signed in long enough ago that the account asks for a fresh sign-in before it goes.
+    await device.page.evaluate(`{
+      const session = JSON.parse(localStorage.getItem('auth/session'));
+      session.signedInAt -= 10 * 60 * 1000;
+      localStorage.setItem('auth/session', JSON.stringify(session));
+    }`);
+    let page = await device.reload();
+    await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+
+    await openSettings(page);
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('delete-account-confirm').click();
+    await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+    await page
+      .getByText('For your security, please sign in again, then delete your account.')
+      .waitFor({ state: 'visible' });
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'settings-delete-needs-sign-in');
+
+    // Signed out for good: a restart stays on the sign-in page.
+    page = await device.reload();
+    await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+
+    // The account is still there, without its data: it starts again as a new one.
+    await submitSignIn(page, ANN);
+    await skipAvatar(page);
+    await page.getByText('No Habits', { exact: true }).waitFor({ state: 'visible' });
+    // The new record has no name yet.
+    await page.getByTestId('name-dialog-field').fill('Ann');
+    await page.getByTestId('name-dialog-save').click();
+    await greeting(page, 'Ann');
+    await openSettings(page);
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('delete-account-confirm').click();
+    await page.getByTestId('AuthPage').waitFor({ state: 'visible' });
+    await submitSignIn(page, ANN);
+    await page
+      .getByText('Incorrect email or password', { exact: true })
+      .waitFor({ state: 'visible' });
+    expect(device.errors).toEqual([]);
+  },
+  120_000,
+);

@@ -131,23 +131,26 @@ export class AuthService {
 
   /**
    * This device's push token and every scheduled notification go first, while the account may
-   * still write; then the providers and the account sign out together.
+   * still write; then the providers and the account sign out together. Until the account is
+   * signed out the app follows the user document, so a log out that fails leaves it as it was.
    */
   async signOut(): Promise<void> {
-    locator.maybeFind(userControllerToken)?.stopListening();
     await this.users().deletePushToken();
     await this.notifications().cancelAll();
-    await Promise.all([
-      this.providers.google.signOut(),
-      this.providers.facebook.signOut(),
-      this.auth.signOut(),
-    ]);
+    try {
+      await this.signOutEverywhere();
+    } catch (error) {
+      locator.maybeFind(userControllerToken)?.listenToUserDocument();
+      throw error;
+    }
   }
 
   /**
    * Deletes everything the account owns while it can still write it, then the account itself.
-   * A failure leaves the user signed in and following their document again, so a retry
-   * finishes the job.
+   * A failure while the user document is there leaves the user signed in and following it
+   * again, so a retry finishes the job. Once it is gone there is nothing left to follow, so a
+   * failure of the last steps ends the session; the account itself stays until a later sign-in
+   * deletes it. Either way the failure is rethrown.
    */
   async deleteAccount(): Promise<void> {
     const userController = locator.maybeFind(userControllerToken);
@@ -155,11 +158,16 @@ export class AuthService {
     userController?.stopListening();
     try {
       await deleteAccountData();
+    } catch (error) {
+      if (this.auth.currentUser) userController?.listenToUserDocument();
+      throw error;
+    }
+    try {
       await this.notifications().cancelAll();
       await Promise.all([this.providers.google.signOut(), this.providers.facebook.signOut()]);
       await this.auth.deleteUser();
     } catch (error) {
-      if (this.auth.currentUser) userController?.listenToUserDocument();
+      await this.signOutAfterDataGone();
       throw error;
     }
   }
@@ -214,6 +222,36 @@ export class AuthService {
       logError(error, 'Removing the account whose record failed');
       await this.signOutQuietly();
     }
+  }
+
+  /**
+   * The providers and the account. Once the account is signed out the session is over, and a
+   * provider that failed is only logged; a failure that leaves it signed in is rethrown.
+   */
+  private async signOutEverywhere(): Promise<void> {
+    // The stream would only report the signed-out account's refusal.
+    locator.maybeFind(userControllerToken)?.stopListening();
+    const results = await Promise.allSettled([
+      this.providers.google.signOut(),
+      this.providers.facebook.signOut(),
+      this.auth.signOut(),
+    ]);
+    const failures = results.flatMap((result) =>
+      result.status === 'rejected' ? [result.reason as unknown] : [],
+    );
+    if (this.auth.currentUser) throw failures[0] ?? new Error('Still signed in after signing out');
+    for (const failure of failures) logError(failure, 'Signing out of a provider failed');
+  }
+
+  /**
+   * The account outlived its data: the session ends. Should even that fail, the user stays
+   * signed in, not following the document that is gone, and a retry deletes the account.
+   */
+  private async signOutAfterDataGone(): Promise<void> {
+    await this.notifications()
+      .cancelAll()
+      .catch((error) => logError(error, 'Cancelling the notifications failed'));
+    await this.signOutEverywhere().catch((error) => logError(error, 'Signing out failed'));
   }
 
   private async signOutQuietly(): Promise<void> {

@@ -8,6 +8,7 @@ import { userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { AuthError } from '@/platform/auth';
 import { doc, getDoc } from '@/platform/firestore';
+import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
 import {
@@ -130,7 +131,8 @@ describe('the account actions', () => {
       gone: (uid) => EVERYTHING(uid).filter((path) => /^(habits|journal)\//.test(path)),
       signedIn: true,
       reminders: 1,
-      state: AppState.authenticated,
+      // The reset document's next version opens the avatar chooser.
+      state: AppState.avatarChoosing,
     },
     {
       action: 'deleteAccount',
@@ -232,28 +234,96 @@ describe('an account action that fails part-way', () => {
       }
     }
   });
+});
 
-  it('a failed log-out says so and stays on the page', async () => {
-    jest.spyOn(f.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
+/** The app still follows the user document: a rename shows, and a reset opens the chooser. */
+async function expectFollowing(controller: SettingsController): Promise<void> {
+  UserService.instance.setName('Annie');
+  await nextTask();
+  expect(f.userController.user?.name).toBe('Annie');
+  await controller.resetProgress();
+  expect(f.appState.state).toBe(AppState.avatarChoosing);
+}
+
+describe('a log out that fails', () => {
+  it.each([
+    ['the push token', () => jest.spyOn(UserService.instance, 'deletePushToken')],
+    ['the notifications', () => jest.spyOn(locator.find(notificationServiceToken), 'cancelAll')],
+    ['the account', () => jest.spyOn(f.auth, 'signOut')],
+  ])('at %s says so and leaves the app as it was', async (_, step) => {
+    step().mockRejectedValueOnce(new Error('offline'));
     const controller = settings();
     await controller.logOut();
     expect(showErrorToast).toHaveBeenCalledWith(LOG_OUT_FAILED);
     expect(controller.busy).toBe(false);
+    expect(f.auth.currentUser).not.toBeNull();
     expect(f.appState.state).toBe(AppState.authenticated);
+    await expectFollowing(controller);
   });
 
-  it('a deletion refused for an old sign-in signs out and asks for a fresh one', async () => {
-    jest
-      .spyOn(f.auth, 'deleteUser')
-      .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
-    await settings().deleteAccount();
-    expect(showErrorToast).toHaveBeenCalledWith(DELETE_NEEDS_RECENT_SIGN_IN);
+  it('at a provider, once the account is signed out, still logs out', async () => {
+    jest.spyOn(f.providers.google, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    const controller = settings();
+    await controller.logOut();
+    expect(showErrorToast).not.toHaveBeenCalled();
     expect(f.auth.currentUser).toBeNull();
     expect(f.appState.state).toBe(AppState.unauthenticated);
+  });
+});
 
-    await f.auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
-    await settings().deleteAccount();
+describe('a deletion that fails once the data are gone', () => {
+  it.each([
+    [
+      'the account refuses an old sign-in',
+      () => jest.spyOn(f.auth, 'deleteUser'),
+      new AuthError('auth/requires-recent-login'),
+      DELETE_NEEDS_RECENT_SIGN_IN,
+    ],
+    [
+      'the account cannot go',
+      () => jest.spyOn(f.auth, 'deleteUser'),
+      new Error('offline'),
+      DELETE_FAILED,
+    ],
+    [
+      'the notifications cannot be cancelled',
+      () => jest.spyOn(locator.find(notificationServiceToken), 'cancelAll'),
+      new Error('offline'),
+      DELETE_FAILED,
+    ],
+  ])(
+    'when %s signs out, and a fresh sign-in deletes the account',
+    async (_, step, error, message) => {
+      step().mockRejectedValueOnce(error);
+      await settings().deleteAccount();
+      expect(showErrorToast).toHaveBeenCalledWith(message);
+      expect(f.auth.currentUser).toBeNull();
+      expect(f.appState.state).toBe(AppState.unauthenticated);
+      expect(await f.remaining()).toEqual(['feedback/ann@example.com']);
+      expect(f.scheduler.requests).toEqual([]);
+
+      await f.auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+      await settings().deleteAccount();
+      expect(await f.remaining()).toEqual(['feedback/ann@example.com']);
+      expect(f.auth.currentUser).toBeNull();
+    },
+  );
+
+  it('that cannot sign out either stays signed in on the page, and a retry finishes it', async () => {
+    jest.spyOn(f.auth, 'deleteUser').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(f.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    const controller = settings();
+    await controller.deleteAccount();
+    await nextTask();
+    expect(showErrorToast).toHaveBeenCalledWith(DELETE_FAILED);
+    expect(controller.busy).toBe(false);
+    expect(f.auth.currentUser).not.toBeNull();
+    expect(f.appState.state).toBe(AppState.authenticated);
+
+    await controller.deleteAccount();
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
     expect(await f.remaining()).toEqual(['feedback/ann@example.com']);
     expect(f.auth.currentUser).toBeNull();
+    expect(f.appState.state).toBe(AppState.unauthenticated);
   });
 });

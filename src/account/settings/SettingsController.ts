@@ -13,6 +13,8 @@ import { resetProgress } from '@/data/user/accountData';
 import type { UserService } from '@/data/user/UserService';
 import { AuthError } from '@/platform/auth';
 
+import { onSignedOutPage } from './onSignedOutPage';
+
 export const LOG_OUT_FAILED = 'Logging out failed. Please try again.';
 export const RESET_FAILED = 'Resetting your progress failed. Please try again.';
 export const DELETE_FAILED = 'Deleting your account failed. Please try again.';
@@ -125,20 +127,28 @@ export class SettingsController {
     return this.runAction(RESET_FAILED, resetProgress);
   }
 
+  /**
+   * A failure that leaves the user signed in keeps them here, following their document. One
+   * that came after the data went has signed them out: the sign-in page follows.
+   */
   deleteAccount(): Promise<void> {
+    const { auth, appState } = this.services;
     return this.runAction(DELETE_FAILED, async () => {
       try {
-        await this.services.auth.deleteAccount();
+        await auth.deleteAccount();
       } catch (error) {
-        if (!(error instanceof AuthError && error.code === 'auth/requires-recent-login')) {
-          throw error;
-        }
-        // Everything else is gone already; a fresh sign-in lets the account itself go too.
-        await this.services.appState.logOut();
-        showErrorToast(DELETE_NEEDS_RECENT_SIGN_IN);
+        if (auth.isSignedIn) throw error;
+        // The data went, and the session with them: a fresh sign-in lets the account go too.
+        logError(error, DELETE_FAILED);
+        appState.changeState(AppState.unauthenticated);
+        const message =
+          error instanceof AuthError && error.code === 'auth/requires-recent-login'
+            ? DELETE_NEEDS_RECENT_SIGN_IN
+            : DELETE_FAILED;
+        onSignedOutPage(() => showErrorToast(message));
         return;
       }
-      this.services.appState.changeState(AppState.unauthenticated);
+      appState.changeState(AppState.unauthenticated);
     });
   }
 

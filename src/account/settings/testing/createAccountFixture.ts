@@ -16,7 +16,13 @@ import { TimezoneService, timezoneServiceToken } from '@/data/registration/Timez
 import { UserController, userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { EmbeddedAuth } from '@/platform/auth';
-import { createEmbeddedFirestore, doc, setDoc, type EmbeddedFirestore } from '@/platform/firestore';
+import {
+  createEmbeddedFirestore,
+  doc,
+  setDoc,
+  updateDoc,
+  type EmbeddedFirestore,
+} from '@/platform/firestore';
 import { feedbackDocumentId } from '@/platform/firestore';
 import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
 import { RecordingScheduler } from '@/platform/notifications/RecordingScheduler';
@@ -36,6 +42,8 @@ export interface AccountFixture {
   scheduler: RecordingScheduler;
   providers: StandInProviders;
   appState: AppStateController;
+  /** Listening to the user document, as the running app's is. */
+  userController: UserController;
   service: AuthService;
   /** The stored paths of everything the account had, of those still there. */
   remaining(): Promise<string[]>;
@@ -81,21 +89,24 @@ export async function createAccountFixture(): Promise<AccountFixture> {
 
   const { uid } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
   await service.createUserRecordIfMissing('Ann');
-  const appState = new AppStateController(AppState.authenticated, {
-    isSignedIn: () => auth.currentUser !== null,
-    onboardingSeen: () => true,
-    isTablet: () => false,
-    loadUser: async () => null,
-    listenToUserDocument: () => undefined,
-    afterNextFrame: () => undefined,
-    signOut: () => service.signOut(),
-  });
+  // On the settings page the avatar has been chosen.
+  await updateDoc(doc(db, 'users', uid), { 'preferences.avatarChosen': true });
   const userController = new UserController(
     () => appState,
     async () => undefined,
   );
   locator.put(userControllerToken, userController);
   await userController.loadUser();
+  // Signed in, so the app follows the user document from here on, as it does after start-up.
+  const appState = new AppStateController(AppState.authenticated, {
+    isSignedIn: () => auth.currentUser !== null,
+    onboardingSeen: () => true,
+    isTablet: () => false,
+    loadUser: async () => null,
+    listenToUserDocument: () => userController.listenToUserDocument(),
+    afterNextFrame: () => undefined,
+    signOut: () => service.signOut(),
+  });
 
   const seeded: [string, Record<string, unknown>][] = [
     [`habits/${uid}/active/h1`, habitMap()],
@@ -133,6 +144,7 @@ export async function createAccountFixture(): Promise<AccountFixture> {
     scheduler,
     providers,
     appState,
+    userController,
     service,
     remaining: async () => {
       const stored = await Promise.all(paths.map((path) => persistence.loadCollection(path)));
