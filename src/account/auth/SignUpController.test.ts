@@ -17,6 +17,16 @@ describe('SignUpController.submit', () => {
     expect(signUp).toHaveBeenCalledWith('ada@example.com', 'Ada Lovelace', ' 12345678');
   });
 
+  it.each([['   '], ['\u3000']])('refuses a name of blanks %j and says so', async (name) => {
+    const signUp = jest.fn(() => Promise.resolve());
+    const controller = filledController(signUp, name);
+
+    await controller.submit();
+
+    expect(signUp).not.toHaveBeenCalled();
+    expect(controller.errorText).toBe('Invalid name');
+  });
+
   it('ignores a second press while the first sign-up runs', async () => {
     let settle = () => {};
     const signUp = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));

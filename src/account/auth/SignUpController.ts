@@ -8,14 +8,14 @@ import { logError } from '@/core/logging/logger';
 
 import type { AuthController } from './AuthController';
 import { InputValidators } from './InputValidators';
-import { canSignUp, signUpErrorText } from './signUpFormRules';
+import { canSignUp, isValidSignUpName, signUpErrorText } from './signUpFormRules';
 import { ValidatedField } from './ValidatedField';
 
 export type EmailSignUp = Pick<AuthController, 'signUp'>;
 
 /** The sign-up form: its three fields and its submit rule. */
 export class SignUpController extends Controller {
-  readonly name = new ValidatedField(InputValidators.isValidName);
+  readonly name = new ValidatedField(isValidSignUpName);
   readonly email = new ValidatedField(InputValidators.isValidEmail);
   readonly password = new ValidatedField(InputValidators.isValidPassword);
   readonly emailFocus = createRef<TextInput>();

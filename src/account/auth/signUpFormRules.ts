@@ -1,4 +1,7 @@
+import { trimUserText } from '@/core/text/userText';
+
 import { isFilledAndValid, showsError, type FormField } from './FormField';
+import { InputValidators } from './InputValidators';
 
 const MAX_NAME_LENGTH = 30;
 
@@ -6,6 +9,11 @@ export interface SignUpFields {
   readonly name: FormField;
   readonly email: FormField;
   readonly password: FormField;
+}
+
+/** The name pattern, on a name that shows more than blanks. */
+export function isValidSignUpName(text: string): boolean {
+  return InputValidators.isValidName(text) && trimUserText(text) !== '';
 }
 
 function nameTooLong(name: FormField): boolean {

@@ -140,7 +140,12 @@ afterEach(() => {
 describe('step 1', () => {
   it.each([
     ['', [], '', 'Please specify a habit name!'],
-    [' ', [], '', 'Please choose at least 1 day!'],
+    ['read', [], '', 'Please choose at least 1 day!'],
+    ['  ', [2], '10 pages', 'Please specify a habit name!'],
+    ['\u200B\u200D', [2], '10 pages', 'Please specify a habit name!'],
+    ['read\u202Eevil', [2], '10 pages', 'Please specify a habit name!'],
+    ['read', [2], ' ', 'Please specify a goal!'],
+    ['read', [2], '10\u0007 pages', 'Please specify a goal!'],
     ['read', [2], '', 'Please specify a goal!'],
   ])('name "%s", days %j and goal "%s" stay on step 1 with "%s"', async (...args) => {
     const [name, weekdays, goal, message] = args;
@@ -151,13 +156,6 @@ describe('step 1', () => {
 
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(controller.pageIndex).toBe(0);
-  });
-
-  it('lets blanks pass as a name and a goal', async () => {
-    const controller = creating();
-    fillBasics(controller, { name: '  ', goal: ' ' });
-    await pressBottomButton(controller);
-    expect(controller.pageIndex).toBe(1);
   });
 
   it('keeps one reminder per session, the first ones, across visits of step 1', async () => {
@@ -292,9 +290,14 @@ describe('the goal comparison of an edit', () => {
 });
 
 describe('creating', () => {
-  it('stores exactly the new habit, in lower case with its days in order', async () => {
+  it('stores exactly the new habit, trimmed, in lower case with its days in order', async () => {
     const controller = creating();
-    fillBasics(controller, { name: 'Read', goal: '10 Pages', weekdays: [5, 1, 3], sessions: 2 });
+    fillBasics(controller, {
+      name: ' Read\u200B ',
+      goal: '10 Pages  ',
+      weekdays: [5, 1, 3],
+      sessions: 2,
+    });
     await pressBottomButton(controller);
     act(() => controller.setReminder(1, new HabitReminder(true, 21, 30)));
     await pressBottomButton(controller);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { trimUserText } from '@/core/text/userText';
 import type { GoalDirection } from '@/data/records/goalHistoryMarker';
 import { maxSessions, type Habit } from '@/data/records/Habit';
 import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
@@ -118,12 +119,12 @@ export class HabitFormFields {
     this.pattern = habit.pattern ?? 1;
   }
 
-  /** The form as it is stored, the weekdays put in order. */
+  /** The form as it is stored: name and goal trimmed, the weekdays put in order. */
   storedValues(): HabitFormValues {
     this.weekdays = [...this.weekdays].sort((a, b) => a - b);
     return {
-      name: this.name,
-      goal: this.goal,
+      name: trimUserText(this.name),
+      goal: trimUserText(this.goal),
       sessions: this.sessions,
       weekdays: this.weekdays,
       reminders: this.reminders,

@@ -1,3 +1,4 @@
+import { HABIT_GOAL_MAX_LENGTH } from './basicsStepProblem';
 import { HabitTextInput } from './HabitTextInput';
 import { useHabitFormController } from './useHabitFormController';
 
@@ -22,7 +23,7 @@ export function HabitGoalInput({ initialText }: { initialText: string }) {
     <HabitTextInput
       testID="habit-goal-input"
       initialText={initialText}
-      maxLength={25}
+      maxLength={HABIT_GOAL_MAX_LENGTH}
       examples={GOAL_EXAMPLES}
       focusNode={controller.goalFocus}
       onChangeText={(text) => controller.setGoal(text)}

@@ -1,3 +1,4 @@
+import { HABIT_NAME_MAX_LENGTH } from './basicsStepProblem';
 import { HabitTextInput } from './HabitTextInput';
 import { useHabitFormController } from './useHabitFormController';
 
@@ -22,7 +23,7 @@ export function HabitNameInput({ initialText }: { initialText: string }) {
     <HabitTextInput
       testID="habit-name-input"
       initialText={initialText}
-      maxLength={30}
+      maxLength={HABIT_NAME_MAX_LENGTH}
       examples={NAME_EXAMPLES}
       focusNode={controller.nameFocus}
       onChangeText={(text) => controller.setName(text)}

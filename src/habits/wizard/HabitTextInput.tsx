@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
+import { cutToGraphemes } from '@/core/text/graphemes';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { alpha, palette } from '@/core/theme/palette';
 import { TEXT_INPUT_CORRECTION } from '@/core/ui/textInputCorrection';
@@ -13,6 +14,7 @@ const HINT_PERIOD_MS = 1200;
 
 export interface HabitTextInputProps {
   initialText: string;
+  /** In characters as a user sees them. */
   maxLength: number;
   /** Shown one after the other as the hint. */
   examples: readonly string[];
@@ -41,13 +43,14 @@ export function HabitTextInput({
       ref={attach}
       value={text}
       onChangeText={(next) => {
-        const cut = next.slice(0, maxLength);
+        // Counted and cut as a user sees characters, so an emoji sequence stays whole; the
+        // input's own maxLength would count UTF-16 units.
+        const cut = cutToGraphemes(next, maxLength);
         setText(cut);
         onChangeText(cut);
       }}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
-      maxLength={maxLength}
       placeholder={hint}
       placeholderTextColor={alpha(palette.white, 0.54)}
       keyboardType="default"

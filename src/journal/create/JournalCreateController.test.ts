@@ -150,6 +150,19 @@ describe('finishing the check-in', () => {
     expect(close).toHaveBeenCalledWith(ROUTE);
   });
 
+  it('saves the notes trimmed, without control characters or direction overrides', async () => {
+    const controller = createController();
+    await typeReason(controller, 'slept\u202E well  ');
+    controller.onProgressNotesChanged(' ran\u0007 early\nand far\n');
+
+    await controller.finish();
+    await settle();
+
+    expect(await storedEntries()).toMatchObject([
+      { moodNotes: 'slept well', progressNotes: 'ran early\nand far' },
+    ]);
+  });
+
   it('keeps everything on screen and says so when the save fails, and saves on retry', async () => {
     const controller = createController();
     await typeReason(controller, 'a private thought');

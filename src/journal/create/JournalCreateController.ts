@@ -7,6 +7,7 @@ import { logError } from '@/core/logging/logger';
 import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { cleanNotes, trimUserText } from '@/core/text/userText';
 import { PagerController } from '@/core/ui/PagerController';
 import { todayStartMillis } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
@@ -258,8 +259,9 @@ export class JournalCreateController extends Controller {
     return new JournalEntry({
       dayKey: this.openedDayKey,
       mood: this.mood,
-      moodNotes: this.moodReason,
-      progressNotes: this.progressNotesText,
+      // Trimmed, and without what would disturb how the journal draws them.
+      moodNotes: trimUserText(cleanNotes(this.moodReason)),
+      progressNotes: trimUserText(cleanNotes(this.progressNotesText)),
       habitProgress,
     });
   }

@@ -1,12 +1,14 @@
 import { InputValidators } from '@/account/auth/InputValidators';
+import { userTextVerdict } from '@/core/text/userText';
 
 export const NAME_MAX_TRIMMED_LENGTH = 30;
 
 export type NameDialogVerdict = 'save' | 'tooLong' | 'invalid';
 
-/** What "SAVE" does with the typed text: only the length check looks past leading blanks. */
+/** What "SAVE" does with the typed text, judged trimmed; a name of blanks shows nothing. */
 export function nameDialogVerdict(typed: string): NameDialogVerdict {
-  if (typed.trim().length > NAME_MAX_TRIMMED_LENGTH) return 'tooLong';
-  if (typed !== '' && InputValidators.isValidName(typed)) return 'save';
+  const verdict = userTextVerdict(typed, NAME_MAX_TRIMMED_LENGTH);
+  if (verdict === 'tooLong') return 'tooLong';
+  if (verdict === 'ok' && InputValidators.isValidName(typed)) return 'save';
   return 'invalid';
 }

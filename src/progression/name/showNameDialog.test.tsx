@@ -44,18 +44,19 @@ afterEach(() => {
 });
 
 describe('the name dialog', () => {
-  it('saves a valid name exactly as typed and closes', async () => {
+  it('saves a valid name trimmed and closes', async () => {
     await holdUser(null);
     act(() => showNameDialog(true));
     expect(screen.getByText('Specify your name/nickname')).toBeOnTheScreen();
-    await user().type(screen.getByTestId('name-dialog-field'), '  Ann Lee');
+    await user().type(screen.getByTestId('name-dialog-field'), '  Ann Lee ');
     await user().press(screen.getByTestId('name-dialog-save'));
     expect(screen.queryByTestId('app-dialog')).toBeNull();
-    await waitFor(async () => expect(await storedName()).toBe('  Ann Lee'));
+    await waitFor(async () => expect(await storedName()).toBe('Ann Lee'));
   });
 
   it.each([
     ['Ann2', 'Invalid name!'],
+    ['   ', 'Invalid name!'],
     ['a'.repeat(31), 'Name is too long...'],
   ])('keeps the dialog open on %s and says why', async (typed, message) => {
     await holdUser(null);

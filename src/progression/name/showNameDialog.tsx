@@ -5,6 +5,7 @@ import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
+import { trimUserText } from '@/core/text/userText';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -24,8 +25,8 @@ function NameDialogContent({ initial, close }: { initial: string; close: () => v
         showNoticeToast('Invalid name!');
         return;
       case 'save':
-        // Stored exactly as typed; the new name comes back through the user's document.
-        UserService.instance.setName(text);
+        // Stored trimmed; the new name comes back through the user's document.
+        UserService.instance.setName(trimUserText(text));
         close();
     }
   };
