@@ -271,9 +271,9 @@ describe('the app on the emulator', () => {
     });
   });
 
-  it('stores feedback under the sender', async () => {
-    await new FeedbackService().sendFeedback('more themes', 'ann@example.com');
-    await new FeedbackService().sendFeedback('and sounds', 'ann@example.com');
+  it('stores feedback under the sender's address', async () => {
+    await new FeedbackService().sendFeedback('more themes', 'Ann');
+    await new FeedbackService().sendFeedback('and sounds', 'Ann');
     await settled();
 
     expect(await onServer('feedback/ann@example.com')).toEqual({
