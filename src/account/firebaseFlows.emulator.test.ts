@@ -271,7 +271,7 @@ describe('the app on the emulator', () => {
     });
   });
 
-  it('stores feedback under the sender's address', async () => {
+  it('stores feedback under the address of the sender', async () => {
     await new FeedbackService().sendFeedback('more themes', 'Ann');
     await new FeedbackService().sendFeedback('and sounds', 'Ann');
     await settled();
