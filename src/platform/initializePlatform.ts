@@ -4,6 +4,7 @@ import { whenAppTabTakenOver } from '@/platform/appTab/appTab';
 import { EmbeddedAuth, type AuthBackend } from '@/platform/auth';
 import { firebaseConfig } from '@/platform/firebaseConfig';
 import { createEmbeddedFirestore, type Firestore, initializeFirestore } from '@/platform/firestore';
+import { declaredIndexes } from '@/platform/firestore/indexes/declaredIndexes';
 import { openDevicePersistence } from '@/platform/firestore/persistence/openDevicePersistence';
 import { providerSettings } from '@/platform/providers/providerSettings';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
@@ -68,6 +69,7 @@ export async function initializePlatform({
     persistence: await openDevicePersistence(DATABASE_NAME),
     currentUser: () => auth.currentUser,
     now,
+    indexes: declaredIndexes,
   });
   // The tab that takes over reads storage, so everything this one applied must be in it.
   whenAppTabTakenOver(async () => {

@@ -23,7 +23,8 @@ import { createTestFirestore, type TestFirestore } from './testing/createTestFir
 let store: TestFirestore;
 
 beforeEach(async () => {
-  store = await createTestFirestore();
+  // The engine's query semantics, also of queries no declared index would serve.
+  store = await createTestFirestore({ indexes: null });
 });
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);

@@ -13,6 +13,8 @@ import type {
   WriteOperation,
 } from '@/platform/firestore/backend';
 import { FirestoreError } from '@/platform/firestore/FirestoreError';
+import type { IndexDeclarations } from '@/platform/firestore/indexes/declaredIndexes';
+import { missingIndexError } from '@/platform/firestore/indexes/requiredIndex';
 import type { DocumentPersistence } from '@/platform/firestore/persistence/DocumentPersistence';
 
 import {
@@ -35,6 +37,11 @@ export interface EmbeddedStoreOptions {
   currentUser: () => Caller | null;
   /** Milliseconds since the epoch; the commit time that server timestamps take. */
   now: () => number;
+  /**
+   * With them, a query that needs a composite (or collection-group) index they lack is refused,
+   * as Cloud Firestore refuses it; without them every query runs.
+   */
+  indexes?: IndexDeclarations | null;
 }
 
 /**
@@ -86,6 +93,8 @@ export class EmbeddedStore implements FirestoreBackend {
     if (!isQueryAllowed(query.source, query.filters, this.options.currentUser())) {
       return Promise.reject(permissionDenied('list', sourcePathOf(query.source)));
     }
+    const unindexed = this.unindexed(query);
+    if (unindexed) return Promise.reject(unindexed);
     return this.loader.whenLoaded(needsOfSource(query.source), () =>
       this.indexes
         .execute(query, planFor(query))
@@ -111,9 +120,17 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   listenQuery(query: QueryDescription, observer: BackendObserver<BackendDocument[]>): Unsubscribe {
+    const unindexed = this.unindexed(query);
     return this.listeners.listenQuery(query, observer, (body) =>
-      this.loader.whenLoaded(needsOfSource(query.source), body),
+      unindexed
+        ? Promise.reject(unindexed)
+        : this.loader.whenLoaded(needsOfSource(query.source), body),
     );
+  }
+
+  private unindexed(query: QueryDescription): FirestoreError | null {
+    const { indexes } = this.options;
+    return indexes ? missingIndexError(query, indexes) : null;
   }
 
   runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {

@@ -3,6 +3,10 @@ import {
   createEmbeddedFirestore,
   type EmbeddedFirestore,
 } from '@/platform/firestore/EmbeddedFirestore';
+import {
+  declaredIndexes,
+  type IndexDeclarations,
+} from '@/platform/firestore/indexes/declaredIndexes';
 import type { DocumentPersistence } from '@/platform/firestore/persistence/DocumentPersistence';
 import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
 
@@ -19,9 +23,18 @@ function asCaller(caller: Caller | string | null): Caller | null {
   return typeof caller === 'string' ? { uid: caller, email: null, displayName: null } : caller;
 }
 
-/** An embedded store over memory, signed in as `uid`, with a settable clock. */
+/**
+ * An embedded store over memory, signed in as `uid`, with a settable clock, refusing the queries
+ * the app's declared indexes do not serve.
+ */
 export async function createTestFirestore(
-  options: { uid?: Caller | string | null; now?: number; persistence?: DocumentPersistence } = {},
+  options: {
+    uid?: Caller | string | null;
+    now?: number;
+    persistence?: DocumentPersistence;
+    /** Null runs every query, whatever index Cloud Firestore would ask for. */
+    indexes?: IndexDeclarations | null;
+  } = {},
 ): Promise<TestFirestore> {
   let caller = asCaller(options.uid === undefined ? 'u1' : options.uid);
   let now = options.now ?? Date.UTC(2024, 2, 31, 10, 0, 0);
@@ -30,6 +43,7 @@ export async function createTestFirestore(
     persistence,
     currentUser: () => caller,
     now: () => now,
+    indexes: options.indexes === undefined ? declaredIndexes : options.indexes,
   });
   return {
     db,
