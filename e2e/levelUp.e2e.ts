@@ -126,3 +126,49 @@ journey('a missed day that empties the level shows the missed-habits notice', as
   await screenshot(page, 'missed-habits-notice');
   expect(device.errors).toEqual([]);
 });
+
+journey('"Rate now" in a browser opens the store page in a tab of its own', async () => {
+  const device = await newJourney();
+  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
+  // Four points into level 2: the next completed day asks for a rating.
+  await seedSignedInUser(
+    device.page,
+    {
+      uid,
+      email: 'mae@example.com',
+      document: {
+        name: 'mae',
+        email: 'mae@example.com',
+        stats: { lvl: 2, lvlProgress: 4, totalCompletedDays: 4 },
+        preferences: { avatarChosen: true },
+      },
+    },
+    [{ path: `habits/${uid}/active/stretchHabit00000001`, data: habitDocument() }],
+  );
+  const page = await device.reload();
+  await page.getByText('Habits For Today').waitFor({ state: 'visible' });
+  // This machine has no network: the store answers with a page of its own.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+
+  await holdButton(page, 550);
+  await page.getByTestId('RateAppDialog').waitFor({ state: 'visible' });
+  await page.getByText('rate it in the Play Store?', { exact: false }).waitFor();
+  await screenshot(page, 'rate-app-dialog');
+  const [store] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'Rate now', exact: true }).click(),
+  ]);
+  await store.waitForLoadState();
+  expect(store.url()).toBe(
+    'https://play.google.com/store/apps/details?id=app.vorix&showAllReviews=true',
+  );
+  // The store's tab gets no hold on the app's.
+  expect(await store.evaluate(() => window.opener)).toBeNull();
+  await page.getByTestId('RateAppDialog').waitFor({ state: 'detached' });
+  expect(await page.getByText('The store could not be opened.').count()).toBe(0);
+  expect(device.errors).toEqual([]);
+});

@@ -111,8 +111,28 @@ describe('the store page with its review form', () => {
     ['android', ids, 'market://details?id=app.vorix&showAllReviews=true'],
     ['ios', { ...ids, appStoreId: null }, null],
     ['android', { ...ids, androidPackage: null }, null],
-    ['web', ids, null],
+    ['web', ids, 'https://play.google.com/store/apps/details?id=app.vorix&showAllReviews=true'],
+    ['web', { ...ids, androidPackage: null }, null],
   ])('on %s with %j: %s', (os, storeIds, url) => {
     expect(storeReviewUrl(os, storeIds)).toBe(url);
+  });
+
+  it('opens in a browser in a new tab that gets no hold on the app', async () => {
+    const { launchStoreReview } = jest.requireActual<
+      typeof import('@/platform/launchers/launchStoreReview.web')
+    >('@/platform/launchers/launchStoreReview.web');
+    const open = jest.fn();
+    const saved = window.open;
+    window.open = open;
+    try {
+      await launchStoreReview();
+    } finally {
+      window.open = saved;
+    }
+    expect(open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=app.vorix&showAllReviews=true',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 });

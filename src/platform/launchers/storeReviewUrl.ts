@@ -4,7 +4,10 @@ export interface StoreIds {
   appStoreId: string | null;
 }
 
-/** The store page with its review form for this platform; null where the build names none. */
+/**
+ * The store page with its review form for this platform (in a browser the Play Store's web page,
+ * the store the app names there); null where the build names none.
+ */
 export function storeReviewUrl(os: string, ids: StoreIds): string | null {
   if (os === 'ios') {
     return ids.appStoreId
@@ -14,6 +17,11 @@ export function storeReviewUrl(os: string, ids: StoreIds): string | null {
   if (os === 'android') {
     return ids.androidPackage
       ? `market://details?id=${encodeURIComponent(ids.androidPackage)}&showAllReviews=true`
+      : null;
+  }
+  if (os === 'web') {
+    return ids.androidPackage
+      ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.androidPackage)}&showAllReviews=true`
       : null;
   }
   return null;
