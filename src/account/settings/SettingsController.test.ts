@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AppState } from '@/core/appState/AppState';
 import { locator } from '@/core/locator/locator';
 import { PreferencesService } from '@/core/preferences/PreferencesService';
@@ -63,9 +65,24 @@ describe('opening the settings', () => {
     preferences.setThemeMode(2);
     preferences.setJournalReminderHour(7);
     const before = await userData();
+    const userWrites = jest.spyOn(f.persistence, 'commit');
+    // The storage stand-in is a mock already, with the calls of the set-up.
+    const deviceWrites = jest.spyOn(AsyncStorage, 'multiSet');
+    deviceWrites.mockClear();
     const controller = settings();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
+    // Four single-field updates of the user document, none of which changes it ...
+    expect(userWrites.mock.calls.map(([puts]) => puts.map(({ path }) => path))).toEqual(
+      Array.from({ length: 4 }, () => [`users/${f.uid}`]),
+    );
     expect(await userData()).toEqual(before);
+    // ... and the theme and the journal reminder stored again as they were.
+    expect(deviceWrites.mock.calls.map(([pairs]) => pairs)).toEqual([
+      [['settings.theme', '2']],
+      [['settings.journal_reminder', 'true']],
+      [['settings.journal_reminder_hour', '7']],
+      [['settings.journal_reminder_min', '0']],
+    ]);
     expect(controller.themeMode).toBe(2);
     expect(runningThemeMode.get()).toBe('dark');
     expect(preferences.journalReminderHour).toBe(7);
