@@ -47,8 +47,10 @@ function journalDocuments(days: [number, number]) {
         },
         moodStats3: { count: 1, progressStats: progress(0, 1) },
         moodStats4: { count: 1, progressStats: progress(1, 0) },
-        currentStreak: 2,
-        longestStreak: 2,
+        // Stored streaks the days do not bear out: the stats count the current run from the
+        // days themselves, and take the longest as at least the stored one.
+        currentStreak: 5,
+        longestStreak: 5,
       },
     },
     { path: `journal/${UID}/entries/${first}`, data: entry(3, 0) },
@@ -215,8 +217,9 @@ journey('a day is checked in from the profile and shows in the journal', async (
 
   await page.getByText('STATS', { exact: true }).click();
   await page.getByTestId('journal-stats').waitFor({ state: 'visible' });
+  // Today's entry moved the stored streaks to 6; the days run for 3.
   await page.getByTestId('journal-current-streak').getByText('3', { exact: true }).waitFor();
-  await page.getByTestId('journal-longest-streak').getByText('3', { exact: true }).waitFor();
+  await page.getByTestId('journal-longest-streak').getByText('6', { exact: true }).waitFor();
   const verdict = await page.getByTestId('journal-verdict').textContent();
   expect(verdict).toBe(
     "Interesting! It seems like lately you've been changing your mood quite often between okay, good and awesome",
