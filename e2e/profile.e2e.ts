@@ -82,6 +82,16 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('achievement-card-1').click();
       await page.getByTestId('achievement-detail').waitFor({ state: 'visible' });
       await page.getByText('Fresher').last().waitFor({ state: 'visible' });
+      // The picture stands above the title, as the dialog style has it (measured once grown).
+      await page.waitForFunction(() => {
+        const dialog = document.querySelector('[data-testid="app-dialog"]');
+        const grown = ['none', 'matrix(1, 0, 0, 1, 0, 0)'];
+        return dialog !== null && grown.includes(getComputedStyle(dialog).transform);
+      });
+      const image = await page.getByTestId('achievement-detail-image').boundingBox();
+      const heading = await page.getByTestId('app-dialog').getByRole('heading').boundingBox();
+      if (!image || !heading) throw new Error('The detail has no picture or no title');
+      expect(image.y + image.height).toBeLessThanOrEqual(heading.y);
       await picture(page, `profile-achievement-detail-${theme}`);
       await page.getByTestId('dialog-close-button').click();
       await page.getByTestId('achievement-detail').waitFor({ state: 'detached' });

@@ -63,6 +63,7 @@ export const AppDialog = observer(function AppDialog({ dialog }: { dialog: Dialo
               <MaterialIcon name="close" size={24} color={theme.text} />
             </Pressable>
           ) : null}
+          {dialog.image ? <View style={styles.image}>{dialog.image}</View> : null}
           <Text accessibilityRole="header" style={[styles.title, style.title]}>
             {dialog.title}
           </Text>
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialog: { minWidth: MIN_WIDTH, maxWidth: '100%', maxHeight: '100%' },
   closeButton: { position: 'absolute', top: 0, right: 0, padding: 8, zIndex: 1 },
+  image: { alignItems: 'center', paddingTop: SIDE_PADDING },
   title: { paddingTop: SIDE_PADDING, paddingHorizontal: SIDE_PADDING },
   content: { paddingHorizontal: SIDE_PADDING },
   buttonArea: { flexDirection: 'row' },

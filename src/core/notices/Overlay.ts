@@ -12,6 +12,8 @@ interface OverlayBase {
 export interface DialogOverlay extends OverlayBase {
   readonly kind: 'dialog';
   readonly title: string;
+  /** Drawn above the title. */
+  readonly image?: ReactNode;
   readonly showCloseButton: boolean;
 }
 

@@ -5,6 +5,8 @@ import { noticeStore } from './noticeStore';
 
 export interface AppDialogOptions {
   title: string;
+  /** A picture above the title. */
+  image?: ReactNode;
   /** The dialog's body, its buttons included. */
   content: ReactNode;
   /** The close image at the top right; only the achievement dialog asks for it. */
@@ -16,6 +18,7 @@ export interface AppDialogOptions {
 /** Opens a dialog in the app's alert style above the current page; returns its overlay id. */
 export function showAppDialog({
   title,
+  image,
   content,
   showCloseButton = false,
   closesOnBack = true,
@@ -23,6 +26,7 @@ export function showAppDialog({
   return noticeStore.openOverlay({
     kind: 'dialog',
     title,
+    image,
     content,
     showCloseButton,
     closesOnBack,

@@ -23,12 +23,13 @@ export const HabitCompletionSection = observer(function HabitCompletionSection({
 }) {
   const theme = useAppTheme();
   const due = canCompleteNow(habit);
-  const hint = due ? null : nextDueHint(habit, todayStartMillis(), todayWeekday());
+  const todayKey = todayStartMillis();
+  const hint = due ? null : nextDueHint(habit, todayKey, todayWeekday());
   return (
     <View style={styles.section}>
       <AppButton
         testID="details-complete"
-        label={completionLabel(habit, due)}
+        label={completionLabel(habit, due, todayKey)}
         filled
         enabled={controller.canComplete}
         backgroundColor={theme.dark ? habitDetailsPalette.completeButtonDark : undefined}

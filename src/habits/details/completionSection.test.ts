@@ -3,6 +3,7 @@ import { makeHabit } from '@/data/records/testing/recordFactories';
 import { completionLabel, nextDueHint, nextDueText, nextDueWeekday } from './completionSection';
 
 const todayKey = new Date(2026, 2, 25).getTime();
+const yesterdayKey = new Date(2026, 2, 24).getTime();
 
 describe('the completion button', () => {
   it.each([
@@ -10,20 +11,26 @@ describe('the completion button', () => {
     ['not due, never logged, one session', { lastCompletedDay: 0 }, false, 'COMPLETE HABIT'],
     ['not due, never logged, two sessions', { sessions: 2 }, false, 'COMPLETE SESSION'],
     [
-      'three sessions, one done',
-      { sessions: 3, lastLogCompletedSessions: 1 },
+      'three sessions, one done today',
+      { sessions: 3, lastLogCompletedSessions: 1, lastCompletedDay: todayKey },
       true,
       'COMPLETE SESSION',
     ],
     [
-      'three sessions, two done',
-      { sessions: 3, lastLogCompletedSessions: 2 },
+      'three sessions, two done today',
+      { sessions: 3, lastLogCompletedSessions: 2, lastCompletedDay: todayKey },
       true,
       'COMPLETE HABIT',
     ],
+    [
+      'three sessions, two done on a day left unfinished',
+      { sessions: 3, lastLogCompletedSessions: 2, lastCompletedDay: yesterdayKey },
+      true,
+      'COMPLETE SESSION',
+    ],
     ['one session', {}, true, 'COMPLETE HABIT'],
   ])('reads, %s: %s', (_label, fields, canComplete, label) => {
-    expect(completionLabel(makeHabit(fields), canComplete)).toBe(label);
+    expect(completionLabel(makeHabit(fields), canComplete, todayKey)).toBe(label);
   });
 });
 

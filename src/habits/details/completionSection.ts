@@ -1,9 +1,13 @@
 import type { Habit } from '@/data/records/Habit';
+import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 
-/** The completion button's label. */
-export function completionLabel(habit: Habit, canComplete: boolean): string {
+/**
+ * The completion button's label. It counts the sessions done today, as the press does: an
+ * earlier day left unfinished does not make today's first session read as the last one.
+ */
+export function completionLabel(habit: Habit, canComplete: boolean, todayKey: number): string {
   if (!canComplete && habit.lastCompletedDay !== 0) return 'COMPLETED';
-  return habit.lastLogCompletedSessions < habit.sessions - 1
+  return sessionsDoneToday(habit, todayKey) < habit.sessions - 1
     ? 'COMPLETE SESSION'
     : 'COMPLETE HABIT';
 }

@@ -115,7 +115,7 @@ export const AchievementsSheet = observer(function AchievementsSheet() {
           accessibilityRole="button"
           accessibilityLabel="Filter"
           onPress={() =>
-            showAppBottomSheet(<AchievementFilterSheet />, { maxHeight: scaledHeight(200) })
+            showAppBottomSheet(<AchievementFilterSheet />, { maxHeight: scaledWidth(200) })
           }
           style={sheetButtonStyle}
         >

@@ -37,7 +37,6 @@ const Detail = observer(function Detail({
   const muted = { color: theme.text, opacity: 0.7 };
   return (
     <View testID="achievement-detail" style={styles.content}>
-      <Image source={achievementImage(achievement.image)} style={styles.image} />
       <Text style={[styles.requirement, muted]}>{requirementText(achievement)}</Text>
       <RarityChip rarity={achievement.rarity} fontSize={scaledFont(12)} />
       <Text style={[styles.text, { color: theme.text }]}>{achievement.text}</Text>
@@ -65,6 +64,13 @@ const Detail = observer(function Detail({
 /** An unlocked achievement's detail, with what it unlocks. */
 export function showAchievementDetail(id: number, achievement: Achievement): void {
   showAppDialog({
+    image: (
+      <Image
+        testID="achievement-detail-image"
+        source={achievementImage(achievement.image)}
+        style={styles.image}
+      />
+    ),
     title: achievement.title,
     showCloseButton: true,
     content: <Detail id={id} achievement={achievement} />,

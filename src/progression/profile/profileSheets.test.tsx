@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
@@ -229,6 +230,23 @@ describe('AchievementsSheet and its filter', () => {
     });
     await openSheet(<AchievementsSheet />);
     expect(screen.getByText('12/10')).toBeOnTheScreen();
+  });
+
+  it('opens the filter at most 200 high, scaled with the width like the other sizes', async () => {
+    // A phone narrower than the design but as tall: 200 is 188.4 scaled by width, 200 by height.
+    const window = Dimensions.get('window');
+    const screenSize = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ ...window, width: 390, height: 896 });
+    try {
+      await signIn({});
+      await openSheet(<AchievementsSheet />);
+      fireEvent.press(screen.getByTestId('achievements-filter'));
+      const filter = noticeStore.overlays.at(-1);
+      expect(filter?.kind === 'sheet' && filter.maxHeight).toBeCloseTo((200 * 390) / 414);
+    } finally {
+      screenSize.mockRestore();
+    }
   });
 
   it.each([

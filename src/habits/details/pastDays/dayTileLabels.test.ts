@@ -49,9 +49,21 @@ describe('a tap on a day', () => {
   it.each([
     ['the placeholder', makeHabitLog(today, { status: HabitLogStatus.untracked }), 3, 'none'],
     ["today's log", makeHabitLog(today), 3, 'none'],
+    [
+      "today's log written ten hours behind UTC",
+      makeHabitLog(Date.UTC(2026, 2, 25, 10), { day: 25, month: 3 }),
+      3,
+      'none',
+    ],
+    [
+      "yesterday's log written ten hours behind UTC",
+      makeHabitLog(Date.UTC(2026, 2, 24, 10), { day: 24, month: 3 }),
+      3,
+      'select',
+    ],
     ['a past day at 0.5 energy', makeHabitLog(day(2, 24)), 0.5, 'outOfEnergy'],
     ['a past day at 1.0 energy', makeHabitLog(day(2, 24)), 1.0, 'select'],
-  ])('on %s does %s', (_label, log, energy, outcome) => {
+  ])('on %s', (_label, log, energy, outcome) => {
     expect(dayTapOutcome(log, energy, today)).toBe(outcome);
   });
 });

@@ -1,3 +1,4 @@
+import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { monthAbbreviation } from '@/data/habits/monthAbbreviation';
 import { hasEnergyToCorrect } from '@/data/habits/pastDayEdit';
 import type { HabitLog } from '@/data/records/HabitLog';
@@ -49,6 +50,9 @@ export type DayTapOutcome = 'none' | 'select' | 'outOfEnergy';
 
 /** Today and its placeholder cannot be corrected; a past day needs a whole unit of energy. */
 export function dayTapOutcome(log: HabitLog, energy: number, todayKey: number): DayTapOutcome {
-  if (log.status === HabitLogStatus.untracked || log.timestamp === todayKey) return 'none';
+  // Today's log may have been written in another zone, under that zone's midnight.
+  if (log.status === HabitLogStatus.untracked || logCalendarDayKey(log) === todayKey) {
+    return 'none';
+  }
   return hasEnergyToCorrect(energy) ? 'select' : 'outOfEnergy';
 }
