@@ -1,6 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
 import { logDebug, logError } from '@/core/logging/logger';
+import { HabitService } from '@/data/habits/HabitService';
 import { NotificationService } from '@/data/notifications/NotificationService';
 import { AppUser } from '@/data/records/AppUser';
 import { TimezoneService } from '@/data/registration/TimezoneService';
@@ -34,6 +35,7 @@ export interface AuthServiceHandles {
   timezones?: () => TimezoneService;
   crash?: () => CrashReporter;
   notifications?: () => NotificationService;
+  habits?: () => HabitService;
 }
 
 /**
@@ -52,6 +54,7 @@ export class AuthService {
   private readonly timezones: () => TimezoneService;
   private readonly crash: () => CrashReporter;
   private readonly notifications: () => NotificationService;
+  private readonly habits: () => HabitService;
 
   constructor(handles: AuthServiceHandles) {
     this.auth = handles.auth;
@@ -60,6 +63,7 @@ export class AuthService {
     this.timezones = handles.timezones ?? (() => TimezoneService.instance);
     this.crash = handles.crash ?? crashReporter;
     this.notifications = handles.notifications ?? (() => NotificationService.instance);
+    this.habits = handles.habits ?? (() => HabitService.instance);
   }
 
   get isSignedIn(): boolean {
@@ -131,16 +135,16 @@ export class AuthService {
 
   /**
    * This device's push token and every scheduled notification go first, while the account may
-   * still write; then the providers and the account sign out together. Until the account is
-   * signed out the app follows the user document, so a log out that fails leaves it as it was.
+   * still write; then the providers and the account sign out together. A log out that fails
+   * leaves the app as it was, following the user document.
    */
   async signOut(): Promise<void> {
-    await this.users().deletePushToken();
-    await this.notifications().cancelAll();
     try {
+      await this.users().deletePushToken();
+      await this.notifications().cancelAll();
       await this.signOutEverywhere();
     } catch (error) {
-      locator.maybeFind(userControllerToken)?.listenToUserDocument();
+      this.resumeAfterFailedSignOut();
       throw error;
     }
   }
@@ -241,6 +245,20 @@ export class AuthService {
     );
     if (this.auth.currentUser) throw failures[0] ?? new Error('Still signed in after signing out');
     for (const failure of failures) logError(failure, 'Signing out of a provider failed');
+  }
+
+  /**
+   * Still signed in: the app follows the document again, and the token and the reminders that
+   * the first steps took away come back. Started, not awaited: offline, a write may wait for the
+   * server, and the user is told of the failure meanwhile.
+   */
+  private resumeAfterFailedSignOut(): void {
+    locator.maybeFind(userControllerToken)?.listenToUserDocument();
+    void this.users().registerPushToken();
+    this.habits()
+      .activeHabits()
+      .then((habits) => this.notifications().rescheduleAll(habits))
+      .catch((error) => logError(error, 'Rescheduling the reminders after a failed log out'));
   }
 
   /**

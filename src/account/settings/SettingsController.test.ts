@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { AppState } from '@/core/appState/AppState';
 import { locator } from '@/core/locator/locator';
-import { PreferencesService } from '@/core/preferences/PreferencesService';
+import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { runningThemeMode } from '@/core/theme/themeMode';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { notificationServiceToken } from '@/data/notifications/NotificationService';
@@ -58,6 +59,7 @@ beforeEach(async () => {
   showErrorToast.mockClear();
   f = await createAccountFixture();
   preferences = new PreferencesService(await KeyValueStore.load('settings.'));
+  locator.put(preferencesServiceToken, preferences);
 });
 
 describe('opening the settings', () => {
@@ -275,6 +277,11 @@ describe('a log out that fails', () => {
     expect(controller.busy).toBe(false);
     expect(f.auth.currentUser).not.toBeNull();
     expect(f.appState.state).toBe(AppState.authenticated);
+    // This device's token and the journal reminder are back.
+    await waitFor(async () => {
+      expect(await f.remaining()).toContain(`users/${f.uid}/tokens/device-1`);
+      expect(f.scheduler.requests).toHaveLength(1);
+    });
     await expectFollowing(controller);
   });
 
