@@ -16,23 +16,22 @@ import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/p
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { calendarDayKeyOf } from './storedDayKeys';
+import {
+  date,
+  everyZone,
+  here,
+  hour,
+  labelled,
+  lastDayKey,
+  logAt,
+  writtenIn,
+  zone,
+  zoneOffset,
+} from './testing/otherZones';
 
-/*
- * A user writes on a calendar day in one zone and carries on in the zone these tests run in (see
- * the zones the test script runs them in). Keys of the other zone are built by hand, as they were
- * stored there: that zone's midnight of the date.
- */
-const zone = process.env.TZ ?? '';
-const hour = 3_600_000;
-// Tuesday 13 January 2026, and the Wednesday after it.
-const [year, month, date] = [2026, 0, 13];
-const writtenIn = (offsetHours: number, day = date) =>
-  Date.UTC(year, month, day) - offsetHours * hour;
-const here = (day: number, hours = 0) => new Date(year, month, day, hours).getTime();
+// Habits and journal entries written in another zone, carried on in the zone these tests run in.
 const localDate = (millis: number) => new Date(millis).getDate();
 
-// From the last zone before the date line to the first after it.
-const everyZone = [-12, -10, -5, 0, 1, 5.5, 9, 12, 13, 13.75, 14];
 // Bare keys name their date exactly when written from UTC-10 to UTC+13:45; a key that falls on a
 // midnight of this zone, a whole day away, reads as this zone's day.
 const isMidnightHere = (offsetHours: number) => new Date(writtenIn(offsetHours)).getHours() === 0;
@@ -41,30 +40,10 @@ const bareKeyZones = everyZone.filter(
     offset >= -10 && offset <= 13.75 && (!isMidnightHere(offset) || offset === zoneOffset()),
 );
 
-/** Rows named after the zone, for the test titles. */
-function labelled(offsets: readonly number[]): [string, number][] {
-  return offsets.map((offset) => [`UTC${offset < 0 ? '' : '+'}${offset}`, offset]);
-}
-
-function zoneOffset(): number {
-  return -new Date(here(date, 12)).getTimezoneOffset() / 60;
-}
-
 /** The first moment, an hour after writing at 01:00 there, on local day `day` here; else null. */
 function momentOn(offsetHours: number, day: number): number | null {
   const moment = Math.max(writtenIn(offsetHours) + 2 * hour, here(day, 1));
   return localDate(moment) === day ? moment : null;
-}
-
-function logAt(offsetHours: number, fields: DocumentData): DocumentData {
-  return {
-    amount: '10 pages',
-    day: date,
-    dayOfWeek: 2,
-    month: month + 1,
-    timestamp: writtenIn(offsetHours),
-    ...fields,
-  };
 }
 
 describe(`stored keys read in ${zone}`, () => {
@@ -127,7 +106,7 @@ describe(`a habit logged elsewhere, carried on in ${zone}`, () => {
         logAt(offset, { status: HabitLogStatus.completed, sessionsCompleted: 2, totalSessions: 2 }),
       ]);
       expect((await getDoc(habitRef())).data()).toMatchObject({
-        lastCompletedDay: writtenIn(offset),
+        lastCompletedDay: lastDayKey(offset),
         lastLogCompletedSessions: 0,
         currentStreak: 4,
         totalCompletedDays: 1,
@@ -164,7 +143,7 @@ describe(`a habit logged elsewhere, carried on in ${zone}`, () => {
       await service.logCompletion(habit);
 
       expect((await getDoc(habitRef())).data()).toMatchObject({
-        lastCompletedDay: here(date + 1),
+        lastCompletedDay: lastDayKey(zoneOffset(), date + 1),
         currentStreak: 4,
         totalCompletedDays: 2,
       });

@@ -13,7 +13,7 @@ import { Habit, maxSessions } from '@/data/records/Habit';
 import { HabitLog, isDayCounted } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
-import { namesDay } from '@/data/storedDayKeys';
+import { namesDay, substituteDayKey } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
 import {
   collection,
@@ -187,19 +187,34 @@ export class HabitService {
   /**
    * Today as the newest logs name it. A day first logged in another zone keeps that zone's key,
    * so a session goes into its log and is never logged as a second day; the logs' own dates also
-   * settle keys that, near the date line, their number alone cannot.
+   * settle keys that, near the date line, their number alone cannot. Today's own key can hold the
+   * log of the day before or after it, written in a zone a whole day away: that log is kept, and
+   * today's goes under the substitute key.
    */
   private async loggedDays(habit: Habit, habitRef: DocumentReference): Promise<LoggedDays> {
     const todayKey = todayStartMillis();
     const logs = await this.newestLogs(habitRef);
-    const todayLog = logs.find((log) => logCalendarDayKey(log) === todayKey);
+    const atTodayKey = await getDoc(this.logRef(habitRef, todayKey));
+    const underTodayKey = atTodayKey.exists() ? HabitLog.fromDocument(atTodayKey) : null;
+    const todayLog =
+      logs.find((log) => logCalendarDayKey(log) === todayKey) ??
+      (underTodayKey && logCalendarDayKey(underTodayKey) === todayKey ? underTodayKey : null);
     const lastLog = logs.find((log) => log.timestamp === habit.lastCompletedDay);
+    const lastDayIsToday = lastLog
+      ? logCalendarDayKey(lastLog) === todayKey
+      : namesDay(habit.lastCompletedDay, todayKey);
+    if (!todayLog) {
+      return {
+        todayLogKey: underTodayKey ? substituteDayKey(todayKey) : undefined,
+        lastDayIsToday,
+      };
+    }
     return {
-      todayLogKey: todayLog?.timestamp,
-      todayCounted: todayLog ? isDayCounted(todayLog) : false,
-      lastDayIsToday: lastLog
-        ? logCalendarDayKey(lastLog) === todayKey
-        : namesDay(habit.lastCompletedDay, todayKey),
+      todayLogKey: todayLog.timestamp,
+      lastDayIsToday,
+      todayCounted: isDayCounted(todayLog),
+      todaySessionsLogged: todayLog.sessionsCompleted,
+      todayCompleted: todayLog.status === HabitLogStatus.completed,
     };
   }
 

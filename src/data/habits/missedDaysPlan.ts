@@ -2,6 +2,7 @@ import { calendarDaysBetween, dayStartMillis, shiftDayKey, weekdayOf } from '@/d
 import type { HabitFields } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { portableDayKey, substituteDayKey } from '@/data/storedDayKeys';
 import { increment, MAX_WRITES_PER_BATCH, type DocumentData } from '@/platform/firestore';
 
 import { logCalendarDayKey } from './logCalendarDay';
@@ -24,7 +25,11 @@ export interface MissedDaysPlan {
 // One write of each batch is the habit's own update.
 const logsPerChunk = MAX_WRITES_PER_BATCH - 1;
 
-function missedLog(habit: HabitFields, dayKey: number): HabitLog {
+function missedLog(
+  habit: HabitFields,
+  dayKey: number,
+  keyOf: (dayKey: number) => number,
+): HabitLog {
   const date = new Date(dayKey);
   return new HabitLog({
     status: HabitLogStatus.missed,
@@ -34,7 +39,7 @@ function missedLog(habit: HabitFields, dayKey: number): HabitLog {
     day: date.getDate(),
     dayOfWeek: weekdayOf(dayKey),
     month: date.getMonth() + 1,
-    timestamp: dayKey,
+    timestamp: keyOf(dayKey),
   });
 }
 
@@ -60,12 +65,17 @@ export function planMissedDays(
     last !== null && last.status === HabitLogStatus.partial && logCalendarDayKey(last) !== todayKey;
   const count = daysToExamine(habit, last, todayKey) - habit.lockedMissedDays;
 
+  // After a move between zones a whole day apart, the day after the newest log can have that
+  // log's key here; the log stays, and the missed day goes under its substitute key.
+  const keyOf = (dayKey: number) =>
+    last !== null && dayKey === last.timestamp ? substituteDayKey(dayKey) : dayKey;
   const logs: HabitLog[] = [];
   for (let n = count; n >= 1; n -= 1) {
     const dayKey = shiftDayKey(todayKey, -n);
-    if (habit.repetition.includes(weekdayOf(dayKey))) logs.push(missedLog(habit, dayKey));
+    if (habit.repetition.includes(weekdayOf(dayKey))) logs.push(missedLog(habit, dayKey, keyOf));
   }
-  const yesterday = shiftDayKey(todayKey, -1);
+  const yesterdayKey = shiftDayKey(todayKey, -1);
+  const yesterday = portableDayKey(keyOf(yesterdayKey), yesterdayKey);
   const chunks: MissedDaysChunk[] = [];
   for (let start = 0; start < logs.length; start += logsPerChunk) {
     const chunkLogs = logs.slice(start, start + logsPerChunk);

@@ -2,7 +2,7 @@ import { weekdayOf } from '@/data/dayKeys';
 import { fullPastDaysChangeLimit, type HabitFields } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
-import { namesDay } from '@/data/storedDayKeys';
+import { namesDay, portableDayKey } from '@/data/storedDayKeys';
 import { increment, type DocumentData } from '@/platform/firestore';
 
 /** Everything one logged session writes, worked out from the habit as the caller last saw it. */
@@ -26,12 +26,23 @@ const rechargeStep = 0.5;
 
 /** What the habit's logs say about today, where its bare keys could misname the day. */
 export interface LoggedDays {
-  /** The key of today's log when today has one: the midnight of the zone that first logged it. */
+  /**
+   * The key of today's log when today has one: the midnight of the zone that first logged it.
+   * Without one, the key today's log takes: today's own midnight, or when another date's log
+   * already holds that key (after a move between zones a whole day apart), its substitute.
+   */
   todayLogKey?: number;
   /** The habit's last logged day ("lastCompletedDay") is today. */
   lastDayIsToday: boolean;
   /** Today's log, when it has one, is a day the user's stats count as completed already. */
   todayCounted?: boolean;
+  /**
+   * The sessions today's log holds, when it has one and the habit's last logged day is another:
+   * after a move back across the date line a day can come round again after a later one.
+   */
+  todaySessionsLogged?: number;
+  /** Today's log, when it has one, is completed. */
+  todayCompleted?: boolean;
 }
 
 /**
@@ -48,9 +59,9 @@ export function planSessionCompletion(
   const todayKey = today.getTime();
   if (!habit.repetition.includes(weekdayOf(todayKey))) return null;
   const loggedToday = days.lastDayIsToday;
-  if (loggedToday && habit.lastLogCompletedSessions === 0) return null;
+  if (days.todayCompleted || (loggedToday && habit.lastLogCompletedSessions === 0)) return null;
   const dayKey = days.todayLogKey ?? todayKey;
-  const doneBefore = loggedToday ? habit.lastLogCompletedSessions : 0;
+  const doneBefore = loggedToday ? habit.lastLogCompletedSessions : (days.todaySessionsLogged ?? 0);
   // A day whose sessions were lowered to what was already done, or below it, ends with this one.
   const done = Math.min(doneBefore, habit.sessions - 1);
   const sessionsDone = done + 1;
@@ -82,7 +93,7 @@ export function planSessionCompletion(
   const habitChanges: DocumentData = {
     currentStreak: increment(completesDay ? 1 : 0),
     highestStreak: increment(completesDay && currentStreak === highestStreak ? 1 : 0),
-    lastCompletedDay: dayKey,
+    lastCompletedDay: portableDayKey(dayKey, todayKey),
     lastLogCompletedSessions: completesDay ? 0 : sessionsDone,
     totalCompletedDays: increment(completesDay ? 1 : 0),
     totalPartialDays: increment(partialDays),

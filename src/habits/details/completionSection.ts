@@ -1,5 +1,6 @@
 import type { Habit } from '@/data/records/Habit';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
+import { namesDay } from '@/data/storedDayKeys';
 
 /**
  * The completion button's label. It counts the sessions done today, as the press does: an
@@ -40,7 +41,8 @@ export function nextDueText(weekday: number, today: number): string {
 export function nextDueHint(habit: Habit, todayKey: number, today: number): string | null {
   const weekday = nextDueWeekday(habit.repetition, today);
   if (weekday === null) return null;
-  const lead =
-    habit.lastCompletedDay === todayKey ? 'Good job! Repeat ' : 'Not available yet! Come back ';
+  const lead = namesDay(habit.lastCompletedDay, todayKey)
+    ? 'Good job! Repeat '
+    : 'Not available yet! Come back ';
   return `${lead}${nextDueText(weekday, today)}.`;
 }
