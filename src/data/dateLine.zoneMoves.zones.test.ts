@@ -7,11 +7,12 @@ import { JournalService, journalServiceToken } from '@/data/journal/JournalServi
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { JournalEntry } from '@/data/records/JournalEntry';
 import { habitMap } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserService } from '@/data/user/UserService';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
-import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
+import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import {
   date,
@@ -30,7 +31,7 @@ import {
 /*
  * Zones a whole day apart share their midnights: one zone's midnight of a date is the other's of
  * the day before. A log never gives way to a log of another date: the later one takes its date's
- * UTC midnight as its key.
+ * UTC midnight as its key. Journal entries carry their date, which tells them apart.
  */
 describe(`dates a whole day apart, carried on in ${zone}`, () => {
   const uid = 'u1';
@@ -163,6 +164,100 @@ describe(`dates a whole day apart, carried on in ${zone}`, () => {
           [String(tuesdayKey)]: logAt(offset, { ...done, timestamp: tuesdayKey }),
         });
         expect(await stored()).toMatchObject({ currentStreak: 4, totalCompletedDays: 2 });
+      },
+    );
+  });
+});
+
+describe(`journal entries a whole day apart, read in ${zone}`, () => {
+  const uid = 'u1';
+  let store: TestFirestore;
+  let journal: JournalService;
+  let stop: () => void;
+  const entryRef = (key: number) => doc(store.db, 'journal', uid, 'entries', String(key));
+  const entryKeys = async () =>
+    (await getDocs(collection(store.db, 'journal', uid, 'entries'))).docs.map((each) => each.id);
+  const utc = (day: number) => Date.UTC(year, month, day);
+
+  beforeEach(async () => {
+    store = await createUserTestStore(uid);
+    await setDoc(doc(store.db, 'users', uid), { name: 'ada', stats: { totalJournalEntries: 1 } });
+    journal = new JournalService();
+    stop = journal.watchStats(() => undefined);
+  });
+
+  afterEach(() => stop());
+
+  /** An entry of `day` written in the zone `offset`, as the app stores it there. */
+  async function seed(offset: number, day: number): Promise<number> {
+    const key = writtenIn(offset, day);
+    await setDoc(entryRef(key), {
+      mood: 4,
+      moodNotes: '',
+      progressNotes: '',
+      habitProgress: {},
+      day,
+      month: month + 1,
+    });
+    const progressStats = { completedHabits: 0, partialHabits: 0, missedHabits: 0 };
+    await setDoc(doc(store.db, 'journal', uid), {
+      timestamps: [key],
+      currentStreak: 2,
+      longestStreak: 2,
+      lastEntries: { [String(key)]: { mood: 4, progressStats } },
+    });
+    await nextTask();
+    return key;
+  }
+
+  const newEntry = () =>
+    new JournalEntry({
+      dayKey: 0,
+      mood: 3,
+      moodNotes: '',
+      progressNotes: '',
+      habitProgress: new Map(),
+    });
+
+  const behind = [zoneOffset() - 24].filter((offset) => offset >= -12);
+  const aheadByADay = everyZone.filter((offset) => offset - zoneOffset() >= 24);
+
+  (behind.length > 0 ? describe : describe.skip)('after a day written a whole day behind', () => {
+    it.each(labelled(behind.length > 0 ? behind : [0]))(
+      'from %s: the next day here takes its own entry beside it, and the streak goes on',
+      async (_, offset) => {
+        const tuesday = await seed(offset, date);
+        expect(tuesday).toBe(here(date + 1));
+        fixClock(here(date + 1, 20));
+
+        await journal.saveEntry(newEntry());
+
+        expect((await entryKeys()).sort()).toEqual([String(tuesday), String(utc(date + 1))].sort());
+        expect((await getDoc(entryRef(tuesday))).data()?.mood).toBe(4);
+        expect((await getDoc(doc(store.db, 'journal', uid))).data()?.currentStreak).toBe(3);
+        expect((await journal.getEntry(here(date + 1)))?.dayKey).toBe(utc(date + 1));
+        expect((await journal.getEntry(here(date)))?.dayKey).toBe(tuesday);
+      },
+    );
+  });
+
+  (aheadByADay.length > 0 ? describe : describe.skip)('after a day written a day ahead', () => {
+    it.each(labelled(aheadByADay.length > 0 ? aheadByADay : [0]))(
+      'from %s: that day here has it already, and the day before takes its own',
+      async (_, offset) => {
+        const wednesday = await seed(offset, date + 1);
+        fixClock(here(date + 1, 20));
+        await expect(journal.saveEntry(newEntry())).rejects.toMatchObject({
+          reason: 'alreadyWrittenToday',
+        });
+
+        fixClock(here(date, 20));
+        await journal.saveEntry(newEntry());
+
+        const tuesday = wednesday === here(date) ? utc(date) : here(date);
+        expect((await entryKeys()).sort()).toEqual([String(wednesday), String(tuesday)].sort());
+        expect((await getDoc(entryRef(wednesday))).data()?.mood).toBe(4);
+        expect((await journal.getEntry(here(date + 1)))?.dayKey).toBe(wednesday);
       },
     );
   });

@@ -119,7 +119,8 @@ describe('JournalService.saveEntry', () => {
       moodStats4: { count: 1, progressStats: counts(2, 1, 1) },
       lastEntries: { [String(today)]: { mood: 4, progressStats: counts(2, 1, 1) } },
     });
-    expect(await dataOf(entryRef(today))).toEqual(entry.toMap());
+    // With its date beside its key, which zones a whole day apart share.
+    expect(await dataOf(entryRef(today))).toEqual({ ...entry.toMap(), day: 10, month: 4 });
     expect((await dataOf(userRef()))?.stats).toEqual({ totalJournalEntries: 3 });
     expect(service.loadedStats?.timestamps).toEqual([today]);
   });

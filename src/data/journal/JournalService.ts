@@ -2,13 +2,13 @@ import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
-import { todayStartMillis } from '@/data/dayKeys';
+import { calendarDaysBetween, todayStartMillis } from '@/data/dayKeys';
 import { deleteEachInBatch } from '@/data/habits/deleteEachInBatch';
 import type { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
-import { calendarDayKeyOf, namesDay } from '@/data/storedDayKeys';
+import { calendarDayKeyOf, substituteDayKey } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
 import {
   collection,
@@ -25,6 +25,7 @@ import {
   writeBatch,
 } from '@/platform/firestore';
 
+import { entryCalendarDayKey, entryDateFields } from './entryDays';
 import { countByStatus, statusCountChange } from './journalHabitStatus';
 import {
   checkDayKey,
@@ -100,10 +101,30 @@ export class JournalService extends Controller {
     const uid = this.users().uid;
     const stats = this.loadedStats;
     if (!stats) throw new JournalSaveRefusedError('summaryNotLoaded');
-    const savingToday = this.saving?.uid === uid && this.saving.dayKey === todayKey;
+    if (this.saving?.uid === uid && this.saving.dayKey === todayKey) {
+      throw new JournalSaveRefusedError('alreadyWrittenToday');
+    }
+    // Claimed before the first read, so that a second save started meanwhile is refused.
+    this.saving = { uid, dayKey: todayKey };
+    try {
+      await this.writeEntry(uid, entry, stats, todayKey);
+    } finally {
+      this.saving = null;
+    }
+    // The user as the committed save left it: the entry counter has moved by then.
+    this.users().refreshUnlocks();
+  }
+
+  private async writeEntry(
+    uid: string,
+    entry: JournalEntry,
+    stats: JournalStats,
+    todayKey: number,
+  ): Promise<void> {
+    const { dayOf, todayKeyTaken } = await this.recentEntryDays(uid, stats, todayKey);
     // A day written in another zone before a move keeps its own key, and is still today.
-    const writtenToday = stats.timestamps.some((day) => namesDay(day, todayKey));
-    if (savingToday || writtenToday || stats.hasRecentEntry(todayKey)) {
+    const keys = [...stats.timestamps, ...stats.lastEntries.keys()];
+    if (keys.some((key) => dayOf(key) === todayKey)) {
       throw new JournalSaveRefusedError('alreadyWrittenToday');
     }
     let mood: number;
@@ -113,23 +134,46 @@ export class JournalService extends Controller {
       throw new JournalSaveRefusedError('invalidMood');
     }
 
+    // Today's midnight can be the key of the day before or after it, written in a zone a whole
+    // day away: that entry stays, and today's takes the substitute key.
+    const entryKey = todayKeyTaken ? substituteDayKey(todayKey) : todayKey;
     const db = this.users().db;
     const batch = writeBatch(db);
     batch.set(
       this.summaryRef(uid),
-      summaryWriteOnSave(stats, mood, countByStatus(entry.habitProgress.values()), todayKey),
+      summaryWriteOnSave(stats, mood, countByStatus(entry.habitProgress.values()), todayKey, {
+        entryKey,
+        dayOf,
+      }),
       { merge: true },
     );
-    batch.set(this.entryRef(uid, todayKey), entry.toMap());
+    batch.set(this.entryRef(uid, entryKey), { ...entry.toMap(), ...entryDateFields(todayKey) });
     batch.update(doc(db, 'users', uid), 'stats.totalJournalEntries', increment(1));
-    this.saving = { uid, dayKey: todayKey };
-    try {
-      await batch.commit();
-    } finally {
-      this.saving = null;
+    await batch.commit();
+  }
+
+  /**
+   * How the summary's keys near today read as calendar days, by the dates their entries carry,
+   * and whether today's own key already holds an entry (of today, or of a day next to it).
+   */
+  private async recentEntryDays(
+    uid: string,
+    stats: JournalStats,
+    todayKey: number,
+  ): Promise<{ dayOf: (key: number) => number; todayKeyTaken: boolean }> {
+    const near = new Set(
+      [todayKey, ...stats.timestamps, ...stats.lastEntries.keys()].filter(
+        (key) => Math.abs(calendarDaysBetween(calendarDayKeyOf(key), todayKey)) <= 1,
+      ),
+    );
+    const days = new Map<number, number>();
+    let todayKeyTaken = false;
+    for (const key of near) {
+      const data = (await getDoc(this.entryRef(uid, key))).data();
+      if (key === todayKey && data) todayKeyTaken = true;
+      days.set(key, entryCalendarDayKey(key, data));
     }
-    // The user as the committed save left it: the entry counter has moved by then.
-    this.users().refreshUnlocks();
+    return { dayOf: (key) => days.get(key) ?? calendarDayKeyOf(key), todayKeyTaken };
   }
 
   /** Every entry in batches of at most 500, then the summary; safe to run again after a failure. */
@@ -149,19 +193,22 @@ export class JournalService extends Controller {
 
   /**
    * An entry is stored under the midnight of the zone it was written in; after a move its day
-   * has another key here, found among the summary's entry days.
+   * has another key here, found among the summary's entry days, and its own key here can hold
+   * the entry of a day next to it. An entry's date, when it carries one, tells them apart.
    */
   private async storedEntry(uid: string, dayKey: number): Promise<StoredEntry | null> {
-    const data = (await getDoc(this.entryRef(uid, dayKey))).data();
-    if (data) return { dayKey, data };
     const day = calendarDayKeyOf(dayKey);
+    const data = (await getDoc(this.entryRef(uid, dayKey))).data();
+    if (data && entryCalendarDayKey(dayKey, data) === day) return { dayKey, data };
     const summary = (await getDoc(this.summaryRef(uid))).data();
-    const stored = statsOf(summary).timestamps.find(
-      (key) => key !== dayKey && calendarDayKeyOf(key) === day,
+    const candidates = statsOf(summary).timestamps.filter(
+      (key) => key !== dayKey && Math.abs(calendarDaysBetween(calendarDayKeyOf(key), day)) <= 1,
     );
-    if (stored === undefined) return null;
-    const moved = (await getDoc(this.entryRef(uid, stored))).data();
-    return moved ? { dayKey: stored, data: moved } : null;
+    for (const key of candidates) {
+      const moved = (await getDoc(this.entryRef(uid, key))).data();
+      if (moved && entryCalendarDayKey(key, moved) === day) return { dayKey: key, data: moved };
+    }
+    return null;
   }
 
   /**

@@ -141,6 +141,8 @@ describe('finishing the check-in', () => {
         habitProgress: {
           half: { name: 'Run', amount: 'Run goal', totalSessions: 3, sessionsCompleted: 2 },
         },
+        day: 12,
+        month: 5,
       },
     ]);
     expect((await getDoc(doc(store.db, 'users', uid))).data()?.stats).toEqual({
