@@ -5,16 +5,23 @@ import { logError, setLogLevel } from '@/core/logging/logger';
 import { keepLaunchScreen } from '@/core/startup/launchScreen';
 import { crashReporter } from '@/platform/crash/crashReporting';
 import { listenToUncaughtErrors } from '@/platform/crash/uncaughtErrors';
+import { isFramed } from '@/platform/device/framed';
 import { completeAuthRedirect } from '@/platform/providers/completeAuthRedirect';
 
 import App from './App';
 
-completeAuthRedirect().catch((error) => logError(error, 'Completing a provider sign-in failed'));
-setFlavor(Flavor.PROD);
-// Errors thrown in handlers and rejections nobody caught are recorded like a failed render.
-listenToUncaughtErrors((error) => crashReporter().recordError(error));
-setLogLevel('verbose');
-// The launch screen stays until the app's first frame.
-keepLaunchScreen();
+function start(): void {
+  completeAuthRedirect().catch((error) => logError(error, 'Completing a provider sign-in failed'));
+  setFlavor(Flavor.PROD);
+  // Errors thrown in handlers and rejections nobody caught are recorded like a failed render.
+  listenToUncaughtErrors((error) => crashReporter().recordError(error));
+  setLogLevel('verbose');
+  // The launch screen stays until the app's first frame.
+  keepLaunchScreen();
 
-registerRootComponent(App);
+  registerRootComponent(App);
+}
+
+// Inside another site's frame the app never starts, so no page can lay it under its own and
+// trick taps on it; only the launch screen shows. A host adds frame-ancestors (see README).
+if (!isFramed()) start();

@@ -118,11 +118,12 @@ async function press(page: Page, label: string): Promise<void> {
 async function dragEmoji(page: Page, steps: number): Promise<void> {
   const emoji = page.getByTestId('mood-slider-emoji');
   // The step slides in; the drag starts once it has come to rest.
-  await page.waitForFunction(`(() => {
+  // A function, not a text: the page's policy refuses text evaluated as script.
+  await page.waitForFunction(() => {
     const node = document.querySelector('[data-testid="mood-slider"]');
     const box = node && node.getBoundingClientRect();
     return box && box.left > 0 && box.right < window.innerWidth;
-  })()`);
+  });
   const box = await emoji.boundingBox();
   if (!box) throw new Error('The mood emoji is not on screen');
   const x = box.x + box.width / 2;

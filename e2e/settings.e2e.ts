@@ -75,6 +75,8 @@ journey(
     await page.getByText('Privacy Policy', { exact: true }).click();
     const legal = await popup;
     await legal.waitForURL('https://vorix.app/privacy-policy');
+    // Opened without a handle back to the app's window.
+    expect(await legal.evaluate(() => window.opener)).toBeNull();
     await legal.close();
 
     await page.getByTestId('settings-feedback').click();

@@ -8,5 +8,6 @@ export async function prefetchWebPages(): Promise<void> {
 /** Opens `url` in the platform's browser; resolves when the browser has been shown or closed. */
 export async function openWebPage(url: string): Promise<void> {
   const { openBrowserAsync } = await loadSystemBrowser();
-  await openBrowserAsync(url);
+  // In a browser the page opens in a new window, which must not reach back into the app's.
+  await openBrowserAsync(url, { windowFeatures: { noopener: true } });
 }

@@ -1,0 +1,5 @@
+export function isFramed(): boolean {
+  return false;
+}
+
+({ isFramed }) satisfies typeof import('./framed');
