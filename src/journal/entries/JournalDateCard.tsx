@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useTimedColor } from '@/core/ui/motion';
 
 export const DATE_CARD_WIDTH = scaledWidth(60);
 export const DATE_CARD_MARGIN = scaledWidth(15);
+const BODY_MS = 50;
 
 export interface JournalDateCardProps {
   selected: boolean;
@@ -40,6 +42,9 @@ export const JournalDateCard = observer(function JournalDateCard(props: JournalD
     weekdayColor = journalPalette.black87;
     shadow = `0px 3px 6px 0px ${alpha(palette.black, 0.15)}`;
   }
+  const bodyColor = useTimedColor(body, BODY_MS);
+  const dayText = useTimedColor(dayColor, BODY_MS);
+  const weekdayText = useTimedColor(weekdayColor, BODY_MS);
   return (
     <Pressable
       testID={props.testID}
@@ -51,10 +56,15 @@ export const JournalDateCard = observer(function JournalDateCard(props: JournalD
       <View style={[styles.header, { backgroundColor: header }]}>
         <Text style={styles.month}>{props.month}</Text>
       </View>
-      <View style={[styles.body, { backgroundColor: body, boxShadow: shadow }]}>
-        <Text style={[styles.day, { color: dayColor }]}>{props.dayOfMonth}</Text>
-        <Text style={[styles.weekday, { color: weekdayColor }]}>{props.weekday}</Text>
-      </View>
+      <Animated.View
+        testID={props.testID ? `${props.testID}-body` : undefined}
+        style={[styles.body, { backgroundColor: bodyColor, boxShadow: shadow }]}
+      >
+        <Animated.Text style={[styles.day, { color: dayText }]}>{props.dayOfMonth}</Animated.Text>
+        <Animated.Text style={[styles.weekday, { color: weekdayText }]}>
+          {props.weekday}
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 });

@@ -8,6 +8,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useTweened } from '@/core/ui/motion';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { moodEmoji } from '@/data/records/moodVocabulary';
 
@@ -36,8 +37,17 @@ const manyMoods: PieShape = {
 };
 const oneMood: PieShape = { radius: 75, hole: 20, badgeOffset: -0.27, aspectRatio: 1.6 };
 
-function MoodPie({ sections, width }: { sections: MoodSection[]; width: number }) {
+const MOODS = [1, 2, 3, 4, 5];
+const CHANGE_MS = 150;
+
+function MoodPie({ sections: target, width }: { sections: MoodSection[]; width: number }) {
   const { dark } = useAppTheme();
+  // Each mood's share moves from what it was; a mood new to the pie grows from nothing.
+  const shares = useTweened(
+    MOODS.map((mood) => target.find((section) => section.mood === mood)?.value ?? 0),
+    CHANGE_MS,
+  );
+  const sections = target.map((section) => ({ ...section, value: shares[section.mood - 1] }));
   const shape = sections.length === 1 ? oneMood : manyMoods;
   const height = width / shape.aspectRatio;
   const cx = width / 2;

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useTimedColor, useTimedValue } from '@/core/ui/motion';
 
 import { countBoxWidth } from './moodProgressRules';
 
 const LABEL_SIZE = 14;
+const PILL_MS = 200;
 
 function Pill({
   count,
@@ -20,21 +22,19 @@ function Pill({
   color: string;
   width: number;
 }) {
+  const backgroundColor = useTimedColor(count === 0 ? journalPalette.emptyPill : color, PILL_MS);
+  const boxWidth = useTimedValue(scaledWidth(width), PILL_MS);
   return (
-    <View
+    <Animated.View
       testID="journal-progress-pill"
-      style={[
-        AppDecorations.lightChip,
-        styles.pill,
-        { backgroundColor: count === 0 ? journalPalette.emptyPill : color },
-      ]}
+      style={[AppDecorations.lightChip, styles.pill, { backgroundColor }]}
     >
-      <View style={[styles.countBox, { width: scaledWidth(width) }]}>
+      <Animated.View style={[styles.countBox, { width: boxWidth }]}>
         <Text style={[styles.text, styles.count]}>{count}</Text>
-      </View>
+      </Animated.View>
       <View style={styles.rule} />
       <Text style={styles.text}>{label}</Text>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useTimedColor } from '@/core/ui/motion';
 import type { MoodStatsByMood } from '@/data/records/JournalStats';
 import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
 import { selectionClick } from '@/platform/audio-haptics/lightHaptics';
@@ -18,6 +19,7 @@ import { dayCountLabel, moodComparison, type MoodComparison } from './moodProgre
 import { statsTextColor } from './statsTextColor';
 
 const MOODS = [1, 2, 3, 4, 5];
+const TILE_MS = 200;
 
 function ComparisonTile({
   kind,
@@ -77,6 +79,42 @@ function Comparison({ comparison }: { comparison: MoodComparison }) {
   );
 }
 
+/** One mood's count of days; the selected one's border stands out, and fades to it. */
+const MoodTile = observer(function MoodTile({
+  mood,
+  count,
+  selected,
+  onPress,
+}: {
+  mood: number;
+  count: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const color = { color: statsTextColor(theme.dark) };
+  const faint = theme.dark ? journalPalette.faintGrey : shade(false, 0.1);
+  const borderColor = useTimedColor(
+    selected ? shade(theme.dark, theme.dark ? 0.6 : 0.5) : faint,
+    TILE_MS,
+  );
+  return (
+    <Pressable
+      testID={`journal-mood-tile-${mood}`}
+      accessibilityRole="button"
+      aria-selected={selected}
+      onPress={onPress}
+    >
+      <Animated.View style={[styles.moodTile, { borderColor }]}>
+        <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
+        <View style={[styles.tileRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
+        <Text style={[styles.text, styles.bold, styles.tileCount, color]}>{count}</Text>
+        <Text style={[styles.text, styles.tileDays, color]}>{dayCountLabel(count)}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
 /** Habit progress summed per mood since the first entry. */
 export const MoodProgressView = observer(function MoodProgressView({
   moodStats,
@@ -93,37 +131,18 @@ export const MoodProgressView = observer(function MoodProgressView({
     <View>
       <Text style={[styles.text, color]}>Since you started journaling your mood was</Text>
       <View style={[styles.row, styles.tiles]}>
-        {MOODS.map((mood) => {
-          const count = moodStats[mood - 1].count;
-          return (
-            <Pressable
-              key={mood}
-              testID={`journal-mood-tile-${mood}`}
-              accessibilityRole="button"
-              aria-selected={mood === selected}
-              onPress={() => {
-                controller.setSelectedMood(mood);
-                playHaptic(selectionClick);
-              }}
-              style={[
-                styles.moodTile,
-                {
-                  borderColor:
-                    mood === selected
-                      ? shade(theme.dark, theme.dark ? 0.6 : 0.5)
-                      : theme.dark
-                        ? journalPalette.faintGrey
-                        : shade(false, 0.1),
-                },
-              ]}
-            >
-              <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
-              <View style={[styles.tileRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
-              <Text style={[styles.text, styles.bold, styles.tileCount, color]}>{count}</Text>
-              <Text style={[styles.text, styles.tileDays, color]}>{dayCountLabel(count)}</Text>
-            </Pressable>
-          );
-        })}
+        {MOODS.map((mood) => (
+          <MoodTile
+            key={mood}
+            mood={mood}
+            count={moodStats[mood - 1].count}
+            selected={mood === selected}
+            onPress={() => {
+              controller.setSelectedMood(mood);
+              playHaptic(selectionClick);
+            }}
+          />
+        ))}
       </View>
       <Text style={[styles.text, color, styles.selectedLine]}>
         {'and when you were feeling '}

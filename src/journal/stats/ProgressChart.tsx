@@ -15,6 +15,7 @@ import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useTweened } from '@/core/ui/motion';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { calendarDayKeyOf } from '@/data/storedDayKeys';
 
@@ -31,6 +32,7 @@ const LEFT_RESERVED = 35;
 const BOTTOM_RESERVED = 33;
 const RIGHT_PADDING = scaledWidth(15);
 const LABEL_SIZE = scaledFont(12);
+const CHANGE_MS = 150;
 
 function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
   const { dark } = useAppTheme();
@@ -41,7 +43,11 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
     width: width - LEFT_RESERVED - RIGHT_PADDING,
     height: HEIGHT - BOTTOM_RESERVED - 8,
   };
-  const points = rates.map((day, index) => chartPoint(area, index, rates.length, day.rate));
+  const shown = useTweened(
+    rates.map((day) => day.rate),
+    CHANGE_MS,
+  );
+  const points = shown.map((rate, index) => chartPoint(area, index, shown.length, rate));
   const bottom = area.top + area.height;
   const path = monotoneLinePath(points);
   const fill = monotoneAreaPath(points, bottom);

@@ -8,6 +8,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useTweened } from '@/core/ui/motion';
 import type { Habit } from '@/data/records/Habit';
 
 import { ringSections, totalDays, type RingStatus } from './chartInputs';
@@ -17,6 +18,7 @@ const HOLE = 50;
 const RING = 40;
 const SPACE = 4;
 const SIZE = 2 * (HOLE + RING);
+const CHANGE_MS = 150;
 
 function sectionColor(status: RingStatus, dark: boolean): string {
   if (status === 'completed') return habitDetailsPalette.completedRing;
@@ -28,7 +30,16 @@ function sectionColor(status: RingStatus, dark: boolean): string {
 /** The habit's completed, partial and missed days as a ring around their total. */
 export const HabitStatusChart = observer(function HabitStatusChart({ habit }: { habit: Habit }) {
   const theme = useAppTheme();
-  const sections = ringSections(habit);
+  // The sections move from the shares they showed to the new ones.
+  const [completed, partial, missed] = useTweened(
+    [habit.totalCompletedDays, habit.totalPartialDays, habit.totalMissedDays],
+    CHANGE_MS,
+  );
+  const sections = ringSections({
+    totalCompletedDays: completed,
+    totalPartialDays: partial,
+    totalMissedDays: missed,
+  });
   const slices = pie<(typeof sections)[number]>()
     .value((section) => section.value)
     .sort(null)

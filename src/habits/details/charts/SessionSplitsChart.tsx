@@ -15,6 +15,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useTweened } from '@/core/ui/motion';
 import type { Habit } from '@/data/records/Habit';
 
 import { ChartCard } from './ChartCard';
@@ -31,6 +32,7 @@ import {
 const RIGHT_PADDING = 20;
 const AXIS_ABOVE_BOTTOM = 30;
 const SCALE_GAP = 50;
+const CHANGE_MS = 150;
 
 /** The habit's sessions per day from each change on, as bars; the newest are scrolled into view. */
 export const SessionSplitsChart = observer(function SessionSplitsChart({
@@ -43,6 +45,10 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
   const viewport = useRef(0);
   const [inset, setInset] = useState(20);
   const bars = splitBarShapes(sessionSplitBars(habit));
+  const heights = useTweened(
+    bars.map((shape) => shape.height),
+    CHANGE_MS,
+  );
   const width = bars.length * splitGroupWidth;
   const axis = theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black87;
   const bar = theme.dark ? habitDetailsPalette.barDark : habitDetailsPalette.barLight;
@@ -79,14 +85,14 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
         >
           <View style={{ width: width + RIGHT_PADDING, height: splitChartHeight }}>
             <Svg width={width} height={splitChartHeight}>
-              {bars.map((shape) => (
+              {bars.map((shape, index) => (
                 <Rect
                   key={shape.dayKey}
                   testID={`session-split-${shape.dayKey}`}
                   x={shape.x - splitBarWidth / 2}
-                  y={splitChartHeight - splitLabelHeight - shape.height}
+                  y={splitChartHeight - splitLabelHeight - heights[index]}
                   width={splitBarWidth}
-                  height={shape.height}
+                  height={heights[index]}
                   fill={bar}
                 />
               ))}
