@@ -47,20 +47,21 @@ export async function initializePlatform({
     whenAppTabTakenOver(() => keyValue.idle());
     return { db: initializeFirestore(db), auth, keyValue };
   }
-  const { googleClientId } = providerSettings();
+  const { googleClientId, facebookAppId } = providerSettings();
   const auth = new EmbeddedAuth({
     store: keyValue,
     now,
     // Only a sign-in with a provider checks a token, so the checks load then.
     resolveToken: async (token, providerId) => {
-      const { fetchFacebookProfile, resolveProviderToken } = await import(
+      const { fetchFacebookGraph, resolveProviderToken } = await import(
         '@/platform/providers/providerTokens'
       );
       return resolveProviderToken(token, providerId, {
         googleClientId,
         appleAudience: Application.applicationId,
         now,
-        facebookProfile: fetchFacebookProfile,
+        facebookAppId,
+        facebookGraph: fetchFacebookGraph,
       });
     },
   });

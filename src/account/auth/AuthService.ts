@@ -77,6 +77,7 @@ export class AuthService {
       providerId: 'google.com',
       idToken: account.idToken,
       accessToken: account.accessToken,
+      rawNonce: account.nonce,
     });
   }
 

@@ -11,7 +11,7 @@ export interface AuthCredential {
   providerId: CredentialProviderId;
   idToken?: string;
   accessToken?: string;
-  /** Apple only: the nonce before hashing; its hash was sent to Apple with the request. */
+  /** The nonce the sign-in sent: to Google as it is, to Apple as its SHA-256. */
   rawNonce?: string;
 }
 

@@ -13,9 +13,12 @@ import {
 import { KeyValueStore, KeyValueStoreError } from '@/platform/storage/KeyValueStore';
 
 import type { AuthCredential, AuthUser } from './AuthBackend';
+import { pbkdf2Sha256InScript, pbkdf2Sha256WithSubtle } from './digests';
 import { EmbeddedAuth, RECENT_SIGN_IN_MS } from './EmbeddedAuth';
+import type { PasswordHash } from './passwordHash';
+import { secureRandomBytes } from './secureRandom';
 
-// Every password hash costs 100,000 PBKDF2 rounds.
+// Every password hash costs 600,000 PBKDF2 rounds.
 jest.setTimeout(30_000);
 
 const PREFIX = 'device.';
@@ -41,7 +44,8 @@ async function credentialFrom(providerId: StandInProviderId): Promise<AuthCreden
     case 'google.com': {
       const result = await providers.google.signIn();
       if (!result) throw new Error('cancelled');
-      return { providerId, ...result };
+      const { idToken, accessToken, nonce } = result;
+      return { providerId, idToken, accessToken, rawNonce: nonce };
     }
     case 'facebook.com': {
       const result = await providers.facebook.signIn();
@@ -179,12 +183,70 @@ describe('e-mail and password', () => {
     });
     for (const hash of hashes) {
       expect(hash.algorithm).toBe('pbkdf2-sha256');
-      expect(hash.iterations).toBeGreaterThanOrEqual(100_000);
+      expect(hash.iterations).toBe(600_000);
       expect(hash.salt).toMatch(/^[0-9a-f]{32}$/);
       expect(hash.hash).not.toBe(PASSWORD);
     }
     expect(hashes[0].salt).not.toBe(hashes[1].salt);
     expect(hashes[0].hash).not.toBe(hashes[1].hash);
+  });
+
+  describe('a hash of fewer iterations, from an older version', () => {
+    async function storeOldHash(): Promise<PasswordHash> {
+      const auth = await openAuth();
+      await auth.createUserWithEmailAndPassword('grace@example.com', PASSWORD);
+      await auth.signOut();
+      const salt = secureRandomBytes(16);
+      const old: PasswordHash = {
+        algorithm: 'pbkdf2-sha256',
+        iterations: 100_000,
+        salt: bytesToHex(salt),
+        hash: bytesToHex(await pbkdf2Sha256InScript(PASSWORD, salt, 100_000, 32)),
+      };
+      const store = await KeyValueStore.load(PREFIX);
+      const key = 'auth/account/grace@example.com';
+      await store.set(key, { ...(store.getValue(key) as object), password: old });
+      return old;
+    }
+
+    async function storedHash(): Promise<PasswordHash> {
+      const store = await KeyValueStore.load(PREFIX);
+      return (store.getValue('auth/account/grace@example.com') as { password: PasswordHash })
+        .password;
+    }
+
+    it('signs in and is replaced by a current one, which signs in too', async () => {
+      const old = await storeOldHash();
+      const auth = await openAuth();
+
+      await auth.signInWithEmailAndPassword('grace@example.com', PASSWORD);
+
+      const upgraded = await storedHash();
+      expect(upgraded).toMatchObject({ algorithm: 'pbkdf2-sha256', iterations: 600_000 });
+      expect(upgraded.salt).not.toBe(old.salt);
+      await auth.signOut();
+      await expect(
+        (await openAuth()).signInWithEmailAndPassword('grace@example.com', PASSWORD),
+      ).resolves.toMatchObject({ email: 'grace@example.com' });
+    });
+
+    it('stays as it is after a wrong password', async () => {
+      const old = await storeOldHash();
+      const auth = await openAuth();
+
+      await expect(
+        auth.signInWithEmailAndPassword('grace@example.com', 'wrong'),
+      ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+      expect(await storedHash()).toEqual(old);
+    });
+  });
+
+  it('hashes the same with Web Crypto as in plain script', async () => {
+    const salt = secureRandomBytes(16);
+    const subtle = globalThis.crypto.subtle;
+    expect(await pbkdf2Sha256WithSubtle(subtle, 'pässword', salt, 1000, 32)).toEqual(
+      await pbkdf2Sha256InScript('pässword', salt, 1000, 32),
+    );
   });
 
   it('writes the password to no console method', async () => {
@@ -374,6 +436,21 @@ describe('provider credentials', () => {
     [
       'an Apple token without its nonce',
       async () => ({ ...(await credentialFrom('apple.com')), rawNonce: undefined }),
+    ],
+    [
+      'an Apple token without a nonce for a sign-in that sent one',
+      async () => {
+        const { identityToken } = await providers.apple.signIn({ nonce: null as never });
+        return { providerId: 'apple.com', idToken: identityToken, rawNonce: 'sent' };
+      },
+    ],
+    [
+      'a Google token of another sign-in',
+      async () => ({ ...(await credentialFrom('google.com')), rawNonce: 'this-sign-in' }),
+    ],
+    [
+      'a Google token without its nonce',
+      async () => ({ ...(await credentialFrom('google.com')), rawNonce: undefined }),
     ],
   ])('refuses %s as an invalid credential', async (_, credential) => {
     const auth = await openAuth();

@@ -11,7 +11,7 @@ import type { AuthBackend, AuthCredential, AuthUser, CredentialProviderId } from
 import { AuthError } from './AuthError';
 import { emailKey, isWellFormedEmail } from './emailAddress';
 import { loadDigests } from './loadDigests';
-import { hashPassword, verifyPassword } from './passwordHash';
+import { hashPassword, isOutdated, verifyPassword } from './passwordHash';
 import { secureRandomAlphanumeric } from './secureRandom';
 
 const ACCOUNT_KEY = 'auth/account/';
@@ -94,7 +94,14 @@ export class EmbeddedAuth implements AuthBackend {
     if (!account.password || !(await verifyPassword(password, account.password))) {
       throw new AuthError('auth/wrong-password');
     }
-    return this.startSession(account);
+    if (!isOutdated(account.password)) return this.startSession(account);
+    // The password is known only now: its older, cheaper hash is replaced with a current one,
+    // unless the account changed while the new one was computed.
+    const upgraded = { ...account, password: await hashPassword(password) };
+    const current = this.accountAt(email);
+    if (current?.uid !== account.uid) throw new AuthError('auth/user-not-found');
+    const unchanged = current.password?.hash === account.password.hash;
+    return this.startSession(unchanged ? upgraded : current, { storeAccount: unchanged });
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
@@ -203,9 +210,16 @@ export class EmbeddedAuth implements AuthBackend {
     return this.changeUser(account, session);
   }
 
-  private async startSession(account: AccountRecord): Promise<AuthUser> {
+  /** With `storeAccount`, the account is written in the same device write as the session. */
+  private async startSession(
+    account: AccountRecord,
+    { storeAccount = false } = {},
+  ): Promise<AuthUser> {
     const session = { uid: account.uid, signedInAt: this.now() };
-    await this.store.set(SESSION_KEY, session);
+    await this.store.setMany([
+      ...(storeAccount ? [[accountKey(account.email), account] as const] : []),
+      [SESSION_KEY, session],
+    ]);
     return this.changeUser(account, session);
   }
 
@@ -262,10 +276,14 @@ function toUser(account: AccountRecord): AuthUser {
   });
 }
 
-/** A grant asked for with a nonce holds its hash; the credential must bring the nonce itself. */
+/**
+ * A sign-in that sent a nonce needs a token carrying it (Apple's hashed), so a token taken from
+ * another sign-in is refused; a token carrying one needs the sign-in that sent it.
+ */
 async function nonceMatches(grant: ProviderGrant, credential: AuthCredential): Promise<boolean> {
-  if (grant.nonce === null) return true;
-  if (credential.rawNonce === undefined) return false;
+  const sent = credential.rawNonce ?? null;
+  if (sent === null || grant.nonce === null) return sent === grant.nonce;
+  if (grant.providerId !== 'apple.com') return sent === grant.nonce;
   const { sha256Hex } = await loadDigests();
-  return sha256Hex(credential.rawNonce) === grant.nonce;
+  return sha256Hex(sent) === grant.nonce;
 }

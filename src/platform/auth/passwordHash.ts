@@ -1,7 +1,8 @@
 import { loadDigests } from './loadDigests';
 import { secureRandomBytes } from './secureRandom';
 
-export const PASSWORD_ITERATIONS = 100_000;
+/** OWASP's figure for PBKDF2-HMAC-SHA-256; hashes made with fewer are replaced at sign-in. */
+export const PASSWORD_ITERATIONS = 600_000;
 const SALT_BYTES = 16;
 const KEY_BYTES = 32;
 
@@ -23,6 +24,11 @@ export async function hashPassword(password: string): Promise<PasswordHash> {
     salt: bytesToHex(salt),
     hash: bytesToHex(key),
   };
+}
+
+/** Whether a hash was made with fewer iterations than new ones get. */
+export function isOutdated(stored: PasswordHash): boolean {
+  return stored.iterations < PASSWORD_ITERATIONS;
 }
 
 /** Uses the parameters stored with the hash, so older hashes keep working if they change. */

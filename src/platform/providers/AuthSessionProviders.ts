@@ -34,19 +34,20 @@ export class AuthSessionGoogleProvider implements GoogleIdentityProvider {
 
   async signIn(): Promise<GoogleSignInResult | null> {
     const redirectUri = makeRedirectUri({ native: `${Application.applicationId}:/oauthredirect` });
+    // The id token must carry this request's nonce, so a token taken from elsewhere is refused.
+    const nonce = randomUUID();
     const request = new AuthRequest({
       clientId: this.clientId,
       redirectUri,
       scopes: ['openid', 'email', 'profile'],
       responseType: ON_WEB ? ResponseType.IdToken : ResponseType.Code,
       usePKCE: !ON_WEB,
-      // An id token asked for in the redirect must carry a nonce of this request.
-      extraParams: { prompt: 'select_account', ...(ON_WEB ? { nonce: randomUUID() } : {}) },
+      extraParams: { prompt: 'select_account', nonce },
     });
     const result = await request.promptAsync(googleDiscovery);
     if (result.type === 'error') throw failureOf(result);
     if (result.type !== 'success') return null;
-    if (ON_WEB) return { idToken: result.params.id_token ?? '' };
+    if (ON_WEB) return { idToken: result.params.id_token ?? '', nonce };
     const tokens = await exchangeCodeAsync(
       {
         clientId: this.clientId,
@@ -56,7 +57,7 @@ export class AuthSessionGoogleProvider implements GoogleIdentityProvider {
       },
       googleDiscovery,
     );
-    return { idToken: tokens.idToken ?? '', accessToken: tokens.accessToken };
+    return { idToken: tokens.idToken ?? '', accessToken: tokens.accessToken, nonce };
   }
 
   // Nothing stays signed in on the device: each sign-in asks for an account again.

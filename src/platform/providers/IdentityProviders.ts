@@ -3,6 +3,8 @@ export interface GoogleSignInResult {
   idToken: string;
   /** Absent where the sign-in asks for the id token alone (the web). */
   accessToken?: string;
+  /** The nonce the sign-in sent, which Google puts into the id token as it is. */
+  nonce: string;
 }
 
 export interface GoogleIdentityProvider {

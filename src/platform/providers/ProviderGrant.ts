@@ -11,6 +11,6 @@ export interface ProviderIdentity {
 export interface ProviderGrant {
   providerId: ProviderId;
   identity: ProviderIdentity;
-  /** The hashed nonce the token was requested with, if any. */
+  /** The token's nonce: Google's as the sign-in sent it, Apple's its SHA-256; null without one. */
   nonce: string | null;
 }

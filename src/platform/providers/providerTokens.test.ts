@@ -5,6 +5,7 @@ const GOOGLE_CLIENT = 'web-client.apps.googleusercontent.com';
 const checks: ProviderTokenChecks = {
   googleClientId: GOOGLE_CLIENT,
   appleAudience: 'com.example.vorix',
+  facebookAppId: '1234',
   now: () => NOW,
 };
 
@@ -32,11 +33,12 @@ const apple = {
 };
 
 describe('resolveProviderToken', () => {
-  it('names the person of a Google id token issued to this app', async () => {
-    await expect(resolveProviderToken(jwt(google), 'google.com', checks)).resolves.toEqual({
+  it('names the person of a Google id token issued to this app, with its nonce', async () => {
+    const token = jwt({ ...google, nonce: 'sent-nonce' });
+    await expect(resolveProviderToken(token, 'google.com', checks)).resolves.toEqual({
       providerId: 'google.com',
       identity: { subject: '1089', email: 'ada@example.com', name: 'Ada Lovelace' },
-      nonce: null,
+      nonce: 'sent-nonce',
     });
   });
 
@@ -65,19 +67,23 @@ describe('resolveProviderToken', () => {
     await expect(resolveProviderToken(jwt(google), 'google.com', unset)).resolves.toBeNull();
   });
 
+  const ada = { id: '42', email: 'ada@example.com', name: 'Ada' };
   it.each([
-    ['names the Facebook user', { id: '42', email: 'ada@example.com', name: 'Ada' }, true],
-    ['refuses a profile without an address', { id: '42', name: 'Ada' }, false],
-    ['refuses when Facebook does not know the token', new Error('Facebook answered 400'), false],
-  ])('%s', async (_, answer, named) => {
-    const facebookProfile = jest.fn(async (token: string) => {
+    ['names the Facebook user of a token issued to this app', { id: '1234' }, ada, true],
+    ['refuses a token issued to another app', { id: '999' }, ada, false],
+    ['refuses when Facebook names no app', new Error('Facebook answered 400'), ada, false],
+    ['refuses a profile without an address', { id: '1234' }, { id: '42', name: 'Ada' }, false],
+    ['refuses when Facebook does not know the token', { id: '1234' }, new Error('400'), false],
+  ])('%s', async (_, app, me, named) => {
+    const facebookGraph = jest.fn(async (path: string, token: string) => {
       expect(token).toBe('fb-access-token');
+      const answer = path === 'app' ? app : me;
       if (answer instanceof Error) throw answer;
       return answer;
     });
     const grant = await resolveProviderToken('fb-access-token', 'facebook.com', {
       ...checks,
-      facebookProfile,
+      facebookGraph,
     });
     expect(grant).toEqual(
       named
@@ -88,5 +94,11 @@ describe('resolveProviderToken', () => {
           }
         : null,
     );
+  });
+
+  it('refuses every Facebook token when this build has no Facebook app id', async () => {
+    const facebookGraph = jest.fn(async () => ({ id: '1234', email: 'ada@example.com' }));
+    const unset = { ...checks, facebookAppId: null, facebookGraph };
+    await expect(resolveProviderToken('t', 'facebook.com', unset)).resolves.toBeNull();
   });
 });

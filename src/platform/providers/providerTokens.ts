@@ -6,8 +6,10 @@ export interface ProviderTokenChecks {
   /** The app's own id, which Apple puts in its tokens' audience. */
   appleAudience: string | null;
   now: () => number;
-  /** Asks Facebook whose access token it is. */
-  facebookProfile?: (accessToken: string) => Promise<unknown>;
+  /** The Facebook app this build signs in with; a token issued to another app is refused. */
+  facebookAppId: string | null;
+  /** Asks Facebook's Graph API about an access token: `path` is "me?fields=…" or "app". */
+  facebookGraph?: (path: string, accessToken: string) => Promise<unknown>;
 }
 
 const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
@@ -66,18 +68,26 @@ function idTokenGrant(
   return {
     providerId,
     identity: { subject, email, name: text(claims.name) },
-    nonce: providerId === 'apple.com' ? text(claims.nonce) : null,
+    nonce: text(claims.nonce),
   };
 }
 
+function fields(value: unknown): Claims | null {
+  return typeof value === 'object' && value !== null ? (value as Claims) : null;
+}
+
+/** A Facebook token names its user only when Facebook says it was issued to this app. */
 async function facebookGrant(
   token: string,
-  profile: ProviderTokenChecks['facebookProfile'],
+  { facebookAppId, facebookGraph }: ProviderTokenChecks,
 ): Promise<ProviderGrant | null> {
-  if (!profile) return null;
-  const me = await profile(token).catch(() => null);
-  if (typeof me !== 'object' || me === null) return null;
-  const { id, email, name } = me as Claims;
+  if (!facebookGraph || facebookAppId === null) return null;
+  const [app, me] = await Promise.all([
+    facebookGraph('app', token).then(fields, () => null),
+    facebookGraph('me?fields=id,name,email', token).then(fields, () => null),
+  ]);
+  if (app?.id !== facebookAppId || me === null) return null;
+  const { id, email, name } = me;
   const subject = text(id);
   const address = text(email);
   if (!subject || !address) return null;
@@ -91,7 +101,8 @@ async function facebookGrant(
 /**
  * Who a real provider's token names, for accounts kept on this device: the token's issuer,
  * audience and expiry are checked (an id token's signature cannot be, without the network), and
- * a Facebook token is asked about at Facebook. Null for any token that does not pass.
+ * a Facebook token is asked about at Facebook. Null for any token that does not pass; the nonce
+ * is left to the caller, who knows the one sent.
  */
 export async function resolveProviderToken(
   token: string,
@@ -117,13 +128,14 @@ export async function resolveProviderToken(
         now,
       );
     case 'facebook.com':
-      return facebookGrant(token, checks.facebookProfile);
+      return facebookGrant(token, checks);
   }
 }
 
-/** Facebook's own answer to whose access token this is. */
-export async function fetchFacebookProfile(accessToken: string): Promise<unknown> {
-  const url = `https://graph.facebook.com/me?fields=id,name,email&access_token=${encodeURIComponent(accessToken)}`;
+/** Facebook's own answer about an access token: whose it is ("me") or which app's ("app"). */
+export async function fetchFacebookGraph(path: string, accessToken: string): Promise<unknown> {
+  const separator = path.includes('?') ? '&' : '?';
+  const url = `https://graph.facebook.com/${path}${separator}access_token=${encodeURIComponent(accessToken)}`;
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Facebook answered ${response.status}`);
   return response.json();

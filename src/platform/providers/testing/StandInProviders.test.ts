@@ -11,20 +11,23 @@ beforeEach(() => {
 });
 
 describe('Google', () => {
-  it('issues an id and an access token that both stand for the scripted identity', async () => {
+  it('issues an id token carrying its nonce and an access token, both for the identity', async () => {
     providers.google.script({ kind: 'account', identity: ada });
 
     const result = await providers.google.signIn();
 
     expect(result).not.toBeNull();
     expect(result?.idToken).not.toBe(result?.accessToken);
-    for (const token of [result?.idToken, result?.accessToken]) {
-      expect(providers.resolve(token ?? '')).toEqual({
-        providerId: 'google.com',
-        identity: ada,
-        nonce: null,
-      });
-    }
+    expect(providers.resolve(result?.idToken ?? '')).toEqual({
+      providerId: 'google.com',
+      identity: ada,
+      nonce: result?.nonce,
+    });
+    expect(providers.resolve(result?.accessToken ?? '')).toEqual({
+      providerId: 'google.com',
+      identity: ada,
+      nonce: null,
+    });
   });
 
   it('answers null when the chooser is closed and rejects when the sign-in fails', async () => {

@@ -51,8 +51,9 @@ export const demoIdentities: Readonly<Record<StandInProviderId, Readonly<StandIn
     }),
   });
 
-// Shared by all instances so that no two of them issue the same token.
+// Shared by all instances so that no two of them issue the same token or nonce.
 let issued = 0;
+let nonces = 0;
 
 abstract class ScriptedProvider {
   private steps: StandInStep[] = [];
@@ -105,9 +106,12 @@ export class StandInGoogleProvider extends ScriptedProvider implements GoogleIde
     const outcome = this.next();
     if (outcome.kind === 'cancel') return null;
     if (outcome.kind === 'fail') throw new Error(outcome.message);
+    nonces += 1;
+    const nonce = `stand-in-nonce-${nonces}`;
     return {
-      idToken: this.issue(outcome.identity, null, 'id'),
+      idToken: this.issue(outcome.identity, nonce, 'id'),
       accessToken: this.issue(outcome.identity, null, 'access'),
+      nonce,
     };
   }
 
