@@ -1,7 +1,7 @@
 import type { Figure } from './BenchSuite';
 import type { Contributor } from './bundleContributors';
 import { formatMs } from './figures';
-import { HOLD_MS, type HoldSample } from './holdToComplete';
+import type { HoldSample } from './holdToComplete';
 import type { LoadedScript } from './loadedScripts';
 import { summarize } from './stats';
 
@@ -96,33 +96,39 @@ export function contributorFigure(part: Contributor, inBlank: Contributor | unde
   };
 }
 
-/** From a hold's end to the card's change, less the storage write's own time where it was seen. */
+/** One frame at 60 Hz: the ring's change is drawn in the frame that ends the hold. */
+const HOLD_GOAL_MS = 1000 / 60;
+
+/**
+ * From the start of the frame in which a hold ran out to the card's change; the storage write
+ * is timed beside it, from the same frame.
+ */
 export function holdFigure(samples: readonly HoldSample[]): Figure {
-  const runs = samples.map(({ pressed, writeStart, writeEnd, changed }) => {
-    const holdEnd = writeStart ?? pressed + HOLD_MS;
-    const write = writeStart !== null && writeEnd !== null ? writeEnd - writeStart : 0;
-    return { toChange: changed - holdEnd, write, beyondWrite: changed - holdEnd - write };
-  });
-  const [beyond, toChange, write] = (['beyondWrite', 'toChange', 'write'] as const).map((key) =>
-    summarize(runs.map((run) => run[key])),
+  const toChange = summarize(samples.map(({ holdEnd, changed }) => changed - holdEnd));
+  const writes = samples.flatMap(({ holdEnd, writeStart, writeEnd }) =>
+    writeStart === null || writeEnd === null
+      ? []
+      : [{ start: writeStart - holdEnd, end: writeEnd - holdEnd }],
   );
+  const writeStart = writes.length > 0 ? summarize(writes.map(({ start }) => start)) : null;
+  const writeEnd = writes.length > 0 ? summarize(writes.map(({ end }) => end)) : null;
+  const write =
+    writeStart && writeEnd
+      ? `write from ${formatSignedMs(writeStart.median)} to ${formatSignedMs(writeEnd.median)}`
+      : 'no write seen';
   return {
-    label: `hold end → ring updated or button hidden, beyond the write (${samples.length} holds)`,
-    measured:
-      `median ${formatSignedMs(beyond.median)}, p95 ${formatSignedMs(beyond.p95)} ` +
-      `(hold end → change ${formatSignedMs(toChange.median)}, write ${formatMs(write.median)})`,
-    goal: 'none set',
-    met: null,
+    label: `hold end → ring updated or button hidden (${samples.length} holds)`,
+    measured: `median ${formatSignedMs(toChange.median)}, p95 ${formatSignedMs(toChange.p95)} (${write})`,
+    goal: `≤ ${formatMs(HOLD_GOAL_MS)}`,
+    met: toChange.median <= HOLD_GOAL_MS,
     data: {
       unit: 'ms',
-      beyondWrite: beyond,
       toChange,
-      write,
-      writesSeen: samples.filter(({ writeStart }) => writeStart !== null).length,
-      // How long after the press the hold ran out and the write began.
-      pressToWrite: samples.flatMap(({ pressed, writeStart }) =>
-        writeStart === null ? [] : [writeStart - pressed],
-      ),
+      writeStart,
+      writeEnd,
+      writesSeen: writes.length,
+      // How long after the press the hold ran out.
+      pressToHoldEnd: samples.map(({ pressed, holdEnd }) => holdEnd - pressed),
       samples,
     },
   };
