@@ -248,6 +248,48 @@ describe('HabitCard', () => {
     expect(createdPlayers).toHaveLength(1);
   });
 
+  const ringLabel = (done: number, of: number) =>
+    `Hold to complete a session, ${done} of ${of} done`;
+
+  it.each([
+    ['stored, it stays', false, 1],
+    ['failed, it goes again', true, 0],
+  ])('shows a session on the ring as the hold runs out; %s', async (_, fails, done) => {
+    await signIn({});
+    showCard(await storedHabit({ sessions: 2 }));
+    if (fails) store.db.store.failNextCommit();
+    fireEvent(button(), 'responderGrant', touch);
+    act(() => jest.advanceTimersByTime(400));
+    expect(button()).toHaveProp('accessibilityLabel', ringLabel(1, 2));
+    expect(await todayLog()).toBeUndefined();
+
+    fireEvent(button(), 'responderRelease', touch);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    // The card's habit is the one it was given: the stream brings none here.
+    expect(button()).toHaveProp('accessibilityLabel', ringLabel(done, 2));
+    expect((await todayLog()) !== undefined).toBe(!fails);
+    expect(screen.queryByText(SOMETHING_WENT_WRONG) !== null).toBe(fails);
+  });
+
+  it("keeps the day's last session full under the finger and drops the button as it lifts", async () => {
+    await signIn({});
+    showCard(
+      await storedHabit({
+        sessions: 2,
+        lastCompletedDay: new Date(2026, 2, 25).getTime(),
+        lastLogCompletedSessions: 1,
+      }),
+    );
+    fireEvent(button(), 'responderGrant', touch);
+    act(() => jest.advanceTimersByTime(400));
+    expect(button()).toHaveProp('accessibilityLabel', ringLabel(2, 2));
+
+    fireEvent(button(), 'responderRelease', touch);
+    expect(screen.queryByTestId('hold-complete-button')).toBeNull();
+  });
+
   it('shows an error and plays nothing when the session cannot be stored', async () => {
     await signIn({ soundEffects: true, vibrations: true });
     showCard(await storedHabit());

@@ -11,13 +11,13 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { todayStartMillis } from '@/data/dayKeys';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
-import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { landscapePatternImage } from '@/habits/patterns/patternImages';
 
 import { completeSession } from './completeSession';
 import { HoldCompleteButton } from './HoldCompleteButton';
 import { HoldCompletion } from './HoldCompletion';
 import { HoldFillPainter } from './HoldFillPainter';
+import { shownSessions } from './shownSessions';
 import { weekdayText } from './weekdayText';
 
 // 0xFFF44336, let through a little: a darkening blend of it would leave our dark first pattern
@@ -57,7 +57,9 @@ export const HabitCard = observer(function HabitCard({
   const progress = hold.progress;
 
   const hasGoal = habit.goal !== null;
-  const showButton = hasGoal && canCompleteNow(habit);
+  const due = hasGoal && canCompleteNow(habit);
+  const sessions = shownSessions(habit, today, due && hold.sessionPendingIn(habit));
+  const showButton = due && !sessions.dayDone;
   // A finger still on the button after the day's last session keeps it until it lifts, so the
   // release ends the hold instead of landing on the card as a tap.
   const [touching, setTouching] = useState(false);
@@ -135,7 +137,7 @@ export const HabitCard = observer(function HabitCard({
           <HoldCompleteButton
             size={scaledWidth(50)}
             sessions={habit.sessions}
-            sessionsDoneToday={sessionsDoneToday(habit, today)}
+            sessionsDoneToday={sessions.done}
             onHoldStart={() => hold.holdStart()}
             onHoldEnd={() => hold.holdEnd()}
             enabled={showButton && hold.enabled}

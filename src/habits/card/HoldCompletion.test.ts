@@ -16,6 +16,9 @@ function deferredWrites() {
   return { complete, settle: (stored: boolean) => settle.shift()?.(stored) };
 }
 
+/** Long enough for the frame that ends a hold to be drawn, after which its write starts. */
+const FRAME_MS = 50;
+
 let hold: HoldCompletion;
 let detach: () => void;
 
@@ -85,30 +88,60 @@ describe('HoldCompletion', () => {
     holdOf(first, complete);
     hold.setHabit(delivered);
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     expect(complete).toHaveBeenCalledWith(delivered);
+  });
+
+  it('shows the session in the frame that ends the hold, and writes it once that frame is drawn', () => {
+    const { complete } = deferredWrites();
+    const held = habit(1);
+    holdOf(held, complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(400);
+    expect(hold.sessionPendingIn(held)).toBe(true);
+    expect(complete).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(FRAME_MS);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['once the stream has brought it', false, true],
+    ['once its write has failed', false, false],
+    ['while the stream is still to bring its stored write', true, true],
+  ])('a held session %s is shown: %p', async (_, shown, stored) => {
+    const { complete, settle } = deferredWrites();
+    const held = habit(1);
+    holdOf(held, complete);
+    hold.holdStart();
+    jest.advanceTimersByTime(400 + FRAME_MS);
+    settle(stored);
+    await Promise.resolve();
+    const delivered = shown ? held : habit(2);
+    hold.setHabit(delivered);
+    expect(hold.sessionPendingIn(delivered)).toBe(shown);
   });
 
   it('refuses a second hold during the write and until the stream brings the new counters', async () => {
     const { complete, settle } = deferredWrites();
     holdOf(habit(0), complete);
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     expect(hold.enabled).toBe(false);
 
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     expect(hold.progress).toBe(0);
     settle(true);
     await Promise.resolve();
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     expect(complete).toHaveBeenCalledTimes(1);
 
     hold.setHabit(habit(1));
     expect(hold.enabled).toBe(true);
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
@@ -116,13 +149,13 @@ describe('HoldCompletion', () => {
     const { complete, settle } = deferredWrites();
     holdOf(habit(0), complete);
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     settle(false);
     await Promise.resolve();
 
     expect(hold.enabled).toBe(true);
     hold.holdStart();
-    jest.advanceTimersByTime(400);
+    jest.advanceTimersByTime(400 + FRAME_MS);
     expect(complete).toHaveBeenCalledTimes(2);
   });
 });

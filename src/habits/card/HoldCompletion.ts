@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Animated, Easing } from 'react-native';
 
+import { afterNextFrame } from '@/core/device/afterNextFrame';
 import type { Habit } from '@/data/records/Habit';
 
 /** A full hold, from an empty card to a completed session. */
@@ -16,9 +17,10 @@ function countersOf(habit: Habit): string {
 
 /**
  * A card's hold-to-complete: held, it runs forward from wherever it stands; let go, it runs back
- * to empty. A hold that runs through jumps back to empty and logs a session of the card's
- * latest habit. Another hold is refused while that write is under way and, once it is stored,
- * until the stream has brought the habit with the session's counters.
+ * to empty. A hold that runs through jumps back to empty, shows its session at once and logs it
+ * for the card's latest habit once that frame is drawn. Another hold is refused while that write
+ * is under way and, once it is stored, until the stream has brought the habit with the session's
+ * counters; a failed write takes the shown session back.
  */
 export class HoldCompletion {
   /** 0 to 1: how far the hold has run. */
@@ -49,8 +51,16 @@ export class HoldCompletion {
     );
   }
 
+  /**
+   * A session held to the end is not in `habit` yet, as the card draws it: the card shows it until
+   * the stream brings it, or until its write fails.
+   */
+  sessionPendingIn(habit: Habit): boolean {
+    return this.loggedFrom === countersOf(habit);
+  }
+
   get enabled(): boolean {
-    return !this.inFlight && this.loggedFrom !== countersOf(this.habit);
+    return !this.inFlight && !this.sessionPendingIn(this.habit);
   }
 
   /** The card's habit as the stream last delivered it. */
@@ -97,9 +107,13 @@ export class HoldCompletion {
   private completed(): void {
     this.value.setValue(0);
     const habit = this.habit;
-    const from = countersOf(habit);
-    this.settle(true, from);
-    void this.complete(habit).then((stored) => this.settle(false, stored ? this.loggedFrom : null));
+    this.settle(true, countersOf(habit));
+    // Only the session's change is drawn in the frame that ends the hold; the write comes after.
+    afterNextFrame(() => {
+      void this.complete(habit).then((stored) =>
+        this.settle(false, stored ? this.loggedFrom : null),
+      );
+    });
   }
 
   private settle(inFlight: boolean, loggedFrom: string | null): void {
