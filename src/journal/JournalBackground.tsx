@@ -1,7 +1,7 @@
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { journalPalette } from '@/core/theme/journalPalette';
-import { useTimedColor } from '@/core/ui/motion';
+import { useTimedColor } from '@/core/ui/timedMotion';
 
 import waves3 from '../../assets/images/patterns/waves3.png';
 

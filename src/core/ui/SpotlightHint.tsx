@@ -6,6 +6,9 @@ import { NATIVE_DRIVER } from './animationDriver';
 import { measureInWindow, type WindowRect } from './measureInWindow';
 import { prefersReducedMotion } from './reducedMotion';
 
+// Measured with the hint's code, so that nothing of it loads before a hint is due.
+export { measureInWindow };
+
 const SHADE_OPACITY = 0.75;
 const ARROW = 8;
 const GAP = 4;

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { useTimedColor, useTweened } from './motion';
 import { prefersReducedMotion } from './reducedMotion';
+import { useTimedColor } from './timedMotion';
+import { useTweened } from './useTweened';
 
 jest.mock('./reducedMotion', () => ({ prefersReducedMotion: jest.fn(() => false) }));
 

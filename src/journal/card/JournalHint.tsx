@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { LazySpotlightHint } from '@/core/ui/LazySpotlightHint';
 import type { WindowRect } from '@/core/ui/measureInWindow';
-import { SpotlightHint } from '@/core/ui/SpotlightHint';
 
 export const HINT_TEXT = 'Tap here to open the journal';
 const RADIUS = 13;
@@ -26,7 +26,7 @@ export function JournalHint({
 }) {
   const { dark } = useAppTheme();
   return (
-    <SpotlightHint
+    <LazySpotlightHint
       testID="journal-hint"
       target={target}
       radius={RADIUS}
@@ -40,7 +40,7 @@ export function JournalHint({
       <Text style={[styles.text, { color: dark ? journalPalette.white : journalPalette.black87 }]}>
         {HINT_TEXT}
       </Text>
-    </SpotlightHint>
+    </LazySpotlightHint>
   );
 }
 

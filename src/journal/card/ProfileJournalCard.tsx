@@ -12,7 +12,8 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
-import { measureInWindow, type WindowRect } from '@/core/ui/measureInWindow';
+import { measureHintTarget } from '@/core/ui/LazySpotlightHint';
+import type { WindowRect } from '@/core/ui/measureInWindow';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { JournalHint } from './JournalHint';
@@ -36,7 +37,7 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
     afterNextFrame(() => {
       timer = setTimeout(() => {
         if (!live || locator.find(preferencesServiceToken).journalHintSeen) return;
-        void measureInWindow(card.current).then((target) => {
+        void measureHintTarget(card.current).then((target) => {
           if (live && target) setHint(target);
         });
       }, HINT_DELAY_MS);

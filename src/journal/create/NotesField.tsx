@@ -17,8 +17,8 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
-import { useTimedValue } from '@/core/ui/motion';
 import { TEXT_INPUT_CORRECTION } from '@/core/ui/textInputCorrection';
+import { useTimedValue } from '@/core/ui/timedMotion';
 
 import { useComposingRange } from './composingRange';
 import type { TextSelection } from './moodNotes';

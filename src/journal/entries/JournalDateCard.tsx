@@ -6,7 +6,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useTimedColor } from '@/core/ui/motion';
+import { useTimedColor } from '@/core/ui/timedMotion';
 
 export const DATE_CARD_WIDTH = scaledWidth(60);
 export const DATE_CARD_MARGIN = scaledWidth(15);

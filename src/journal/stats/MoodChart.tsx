@@ -8,7 +8,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useTweened } from '@/core/ui/motion';
+import { useTweened } from '@/core/ui/useTweened';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { moodEmoji } from '@/data/records/moodVocabulary';
 

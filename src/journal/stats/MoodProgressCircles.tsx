@@ -4,7 +4,7 @@ import { scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { AppDecorations } from '@/core/ui/AppDecorations';
-import { useTimedColor, useTimedValue } from '@/core/ui/motion';
+import { useTimedColor, useTimedValue } from '@/core/ui/timedMotion';
 
 import { countBoxWidth } from './moodProgressRules';
 

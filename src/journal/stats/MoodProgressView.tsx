@@ -6,7 +6,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
-import { useTimedColor } from '@/core/ui/motion';
+import { useTimedColor } from '@/core/ui/timedMotion';
 import type { MoodStatsByMood } from '@/data/records/JournalStats';
 import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
 import { selectionClick } from '@/platform/audio-haptics/lightHaptics';

@@ -15,7 +15,7 @@ import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useTweened } from '@/core/ui/motion';
+import { useTweened } from '@/core/ui/useTweened';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { calendarDayKeyOf } from '@/data/storedDayKeys';
 

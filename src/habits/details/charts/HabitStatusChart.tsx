@@ -8,7 +8,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useTweened } from '@/core/ui/motion';
+import { useTweened } from '@/core/ui/useTweened';
 import type { Habit } from '@/data/records/Habit';
 
 import { ringSections, totalDays, type RingStatus } from './chartInputs';

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { LazySpotlightHint } from '@/core/ui/LazySpotlightHint';
 import type { WindowRect } from '@/core/ui/measureInWindow';
-import { SpotlightHint } from '@/core/ui/SpotlightHint';
 
 const ANIMATION_MS = 900;
 const RADIUS = 6;
@@ -26,7 +26,7 @@ export function PastDaysHint({
   const theme = useAppTheme();
   const text = { color: theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black };
   return (
-    <SpotlightHint
+    <LazySpotlightHint
       testID="past-days-hint"
       target={target}
       radius={RADIUS}
@@ -41,7 +41,7 @@ export function PastDaysHint({
       <Text style={[styles.description, text]}>
         Change the status of past days by tapping on them.
       </Text>
-    </SpotlightHint>
+    </LazySpotlightHint>
   );
 }
 

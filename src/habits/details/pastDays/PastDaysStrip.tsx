@@ -14,7 +14,8 @@ import {
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
-import { measureInWindow, type WindowRect } from '@/core/ui/measureInWindow';
+import { measureHintTarget } from '@/core/ui/LazySpotlightHint';
+import type { WindowRect } from '@/core/ui/measureInWindow';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { HabitDetailsController } from '@/habits/details/HabitDetailsController';
 
@@ -90,7 +91,7 @@ export const PastDaysStrip = observer(function PastDaysStrip({
     const timer = setTimeout(() => {
       const preferences = locator.maybeFind(preferencesServiceToken);
       if (!preferences || preferences.pastDaysHintSeen || controller.logs.length <= 1) return;
-      void measureInWindow(hintTile.current).then((target) => {
+      void measureHintTarget(hintTile.current).then((target) => {
         if (live && target) setHint(target);
       });
     }, HINT_DELAY_MS);
