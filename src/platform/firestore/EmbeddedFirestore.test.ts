@@ -11,7 +11,9 @@ import {
   getDocs,
   getFirestore,
   initializeFirestore,
+  limit,
   onSnapshot,
+  orderBy,
   type Query,
   query,
   runTransaction,
@@ -199,9 +201,10 @@ describe('reading collections when first used', () => {
     ]);
   }
 
-  it('reads only the collections a start uses, each once', async () => {
+  it('reads only the documents and collections a start uses, each once', async () => {
     const persistence = seeded();
     const loadCollection = jest.spyOn(persistence, 'loadCollection');
+    const loadDocuments = jest.spyOn(persistence, 'loadDocuments');
     const loadGroup = jest.spyOn(persistence, 'loadGroup');
     const { db } = await createTestFirestore({ persistence });
 
@@ -214,7 +217,8 @@ describe('reading collections when first used', () => {
 
     expect(user.data()).toEqual({ name: 'Ann' });
     expect((habits as { size: number }).size).toBe(1);
-    expect(loadCollection.mock.calls).toEqual([['users'], ['habits/u1/active']]);
+    expect(loadDocuments.mock.calls).toEqual([[['users/u1']]]);
+    expect(loadCollection.mock.calls).toEqual([['habits/u1/active']]);
     expect(loadGroup).not.toHaveBeenCalled();
     expect((await getDocs(collection(db, LOG))).size).toBe(365);
   });
@@ -279,6 +283,11 @@ describe('reading collections when first used', () => {
     override async loadCollection(collectionPath: string): Promise<StoredDocument[]> {
       await nextTask();
       return super.loadCollection(collectionPath);
+    }
+
+    override async loadDocuments(paths: readonly string[]): Promise<StoredDocument[]> {
+      await nextTask();
+      return super.loadDocuments(paths);
     }
   }
   const slowUser = () => new SlowReads([stored('users/u1', { a: 1 })]);
@@ -431,19 +440,12 @@ describe('persistence', () => {
     [
       'a corrupt document',
       (persistence) => {
-        void persistence.commit([{ path: 'users/u1', json: '{"a":' }], []);
+        void persistence.commit([{ path: 'users/u2', json: '{"kept":' }], []);
       },
-      /"users\/u1" could not be read/,
-    ],
-    [
-      'a document without an id',
-      (persistence) => {
-        void persistence.commit([{ path: 'users/', json: '{}' }], []);
-      },
-      /"users\/" could not be read/,
+      /"users\/u2" could not be read/,
     ],
   ])(
-    'refuses reads and writes of a collection on %s, and keeps its data',
+    'refuses reads and writes of a document on %s, and keeps its data',
     async (_name, spoil, message) => {
       const persistence = new FlakyPersistence([{ path: 'users/u2', json: '{"kept":true}' }]);
       spoil(persistence);
@@ -456,10 +458,33 @@ describe('persistence', () => {
       await expect(setDoc(doc(db, 'users/u2'), { kept: false })).rejects.toMatchObject(refusal);
       expect(commit).not.toHaveBeenCalled();
       persistence.loadError = null;
-      expect(await persistence.loadCollection('users')).toContainEqual({
-        path: 'users/u2',
-        json: '{"kept":true}',
-      });
+      expect(await persistence.loadCollection('users')).toEqual([
+        { path: 'users/u2', json: expect.stringMatching(/^\{"kept":/) },
+      ]);
+    },
+  );
+
+  it.each([
+    ['a corrupt document', 'habits/u2/active/h1', /"habits\/u2\/active\/h1" could not be read/],
+    ['a document without an id', 'habits/u2/active/', /"habits\/u2\/active\/" could not be read/],
+  ])(
+    'refuses to read a collection holding %s, and keeps its data',
+    async (_name, path, message) => {
+      const rows = [
+        { path: 'habits/u2/active/h0', json: '{"a":1}' },
+        { path, json: '{"a":' },
+      ];
+      const persistence = new FlakyPersistence(rows);
+      const commit = jest.spyOn(persistence, 'commit');
+      const { db } = await createTestFirestore({ persistence, uid: 'u2' });
+      const refusal = { code: 'unavailable', message: expect.stringMatching(message) };
+      const habits = collection(db, 'habits/u2/active');
+
+      await expect(getDocs(habits)).rejects.toMatchObject(refusal);
+      await expect(getDocs(query(habits, orderBy('a'), limit(1)))).rejects.toMatchObject(refusal);
+      await expect(firstEvent(habits)).rejects.toMatchObject(refusal);
+      expect(commit).not.toHaveBeenCalled();
+      expect(await persistence.loadCollection('habits/u2/active')).toEqual(rows);
     },
   );
 

@@ -10,7 +10,7 @@ export class EmbeddedFirestore extends Firestore {
   }
 }
 
-/** The embedded store over an open persistence; it reads each collection when first used. */
+/** The embedded store over an open persistence; it reads each document or collection when first used. */
 export function createEmbeddedFirestore(options: EmbeddedStoreOptions): EmbeddedFirestore {
   return new EmbeddedFirestore(new EmbeddedStore(options));
 }

@@ -11,14 +11,18 @@ import type { DocumentTable } from './DocumentTable';
 import type { EngineDocument } from './EngineDocument';
 import { messageOf } from './refusals';
 
-/** The collections an operation reads or writes, and the collection group it queries. */
+/**
+ * What an operation reads or writes: whole collections and a collection group it queries, or
+ * single documents, which need no more of their collections.
+ */
 export interface Needs {
   collections?: readonly string[];
   group?: string;
+  documents?: readonly string[];
 }
 
 export function needsOfDocument(path: string): Needs {
-  return { collections: [collectionPathOf(path)] };
+  return { documents: [path] };
 }
 
 export function needsOfSource(source: QuerySource): Needs {
@@ -28,7 +32,7 @@ export function needsOfSource(source: QuerySource): Needs {
 }
 
 export function needsOfWrites(writes: readonly WriteOperation[]): Needs {
-  return { collections: writes.map((write) => collectionPathOf(write.path)) };
+  return { documents: writes.map((write) => write.path) };
 }
 
 /** An even number of non-empty segments, counted without splitting: loading runs this per document. */
@@ -43,7 +47,7 @@ function isDocumentPath(path: string): boolean {
   return slashes % 2 === 1 && previous < path.length - 1;
 }
 
-function decodeStored(path: string, json: string): StoredMap {
+export function decodeStored(path: string, json: string): StoredMap {
   try {
     if (!isDocumentPath(path)) throw new Error('not a document path');
     return decodeDocument(json);
@@ -56,14 +60,27 @@ function decodeStored(path: string, json: string): StoredMap {
   }
 }
 
+export function storageReadFailure(error: unknown): FirestoreError {
+  return new FirestoreError(
+    'unavailable',
+    `The stored documents could not be read: ${messageOf(error)}`,
+    { cause: error },
+  );
+}
+
 /**
- * Reads each collection (or group) from storage the first time an operation needs it. While a
- * read is under way, later operations wait behind it in the order they came, so that each still
- * sees every write made before it.
+ * Reads each collection (or group, or single document) from storage the first time an operation
+ * needs it. While a read is under way, later operations wait behind it in the order they came, so
+ * that each still sees every write made before it.
  */
 export class CollectionLoader {
   private readonly loadedCollections = new Set<string>();
   private readonly loadedGroups = new Set<string>();
+  /**
+   * For each collection not read whole, the documents memory knows (also as absent): read
+   * alone or written since. Storage is behind memory for them, and only for them.
+   */
+  private readonly knownDocuments = new Map<string, Set<string>>();
   /** The last operation queued behind a load; null when nothing waits. */
   private queue: Promise<void> | null = null;
 
@@ -89,10 +106,34 @@ export class CollectionLoader {
         return Promise.reject(error);
       }
     }
-    const run = (this.queue ?? Promise.resolve()).then(async () => {
+    return this.enqueue(async () => {
       await this.load(needs);
       return body();
     });
+  }
+
+  /**
+   * Runs `read` in turn, then `body` with what it read: no other operation comes between them,
+   * so memory and storage are as `read` saw them.
+   */
+  whenRead<R, T>(read: () => Promise<R>, body: (read: R) => T): Promise<T> {
+    return this.enqueue(async () => body(await read()));
+  }
+
+  /** Whether every document of `source` is in memory. */
+  isSourceLoaded(source: QuerySource): boolean {
+    return source.kind === 'collection'
+      ? this.isCollectionLoaded(source.path)
+      : this.loadedGroups.has(source.collectionId);
+  }
+
+  /** The documents of a collection not read whole that memory knows, present or absent. */
+  knownIn(collectionPath: string): ReadonlySet<string> {
+    return this.knownDocuments.get(collectionPath) ?? new Set();
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = (this.queue ?? Promise.resolve()).then(task);
     const queued = run.then(
       () => undefined,
       () => undefined,
@@ -111,10 +152,19 @@ export class CollectionLoader {
     );
   }
 
-  private hasLoaded({ collections = [], group }: Needs): boolean {
+  private isDocumentKnown(path: string): boolean {
+    const collectionPath = collectionPathOf(path);
+    return (
+      this.isCollectionLoaded(collectionPath) ||
+      (this.knownDocuments.get(collectionPath)?.has(path) ?? false)
+    );
+  }
+
+  private hasLoaded({ collections = [], group, documents = [] }: Needs): boolean {
     return (
       collections.every((path) => this.isCollectionLoaded(path)) &&
-      (group === undefined || this.loadedGroups.has(group))
+      (group === undefined || this.loadedGroups.has(group)) &&
+      documents.every((path) => this.isDocumentKnown(path))
     );
   }
 
@@ -122,31 +172,44 @@ export class CollectionLoader {
    * Reads what is not in memory yet and places it all or nothing: a document that cannot be read
    * fails the operation and leaves its collection to be read again by the next one.
    */
-  private async load({ collections = [], group }: Needs): Promise<void> {
+  private async load({ collections = [], group, documents = [] }: Needs): Promise<void> {
     const missing = [...new Set(collections)].filter((path) => !this.isCollectionLoaded(path));
     const loadsGroup = group !== undefined && !this.loadedGroups.has(group);
-    if (missing.length === 0 && !loadsGroup) return;
+    const unknown = [...new Set(documents)].filter((path) => !this.isDocumentKnown(path));
+    if (missing.length === 0 && !loadsGroup && unknown.length === 0) return;
     let stored: StoredDocument[][];
     try {
       stored = await Promise.all([
         ...missing.map((path) => this.persistence.loadCollection(path)),
         ...(loadsGroup ? [this.persistence.loadGroup(group)] : []),
+        ...(unknown.length > 0 ? [this.persistence.loadDocuments(unknown)] : []),
       ]);
     } catch (error) {
-      throw new FirestoreError(
-        'unavailable',
-        `The stored documents could not be read: ${messageOf(error)}`,
-        { cause: error },
-      );
+      throw storageReadFailure(error);
     }
-    const documents: EngineDocument[] = [];
+    const read: EngineDocument[] = [];
     for (const { path, json } of stored.flat()) {
-      // Collections already in memory are newer than their stored rows.
-      if (this.isCollectionLoaded(collectionPathOf(path))) continue;
-      documents.push({ path, data: decodeStored(path, json) });
+      // Documents already in memory are newer than their stored rows.
+      if (this.isDocumentKnown(path)) continue;
+      read.push({ path, data: decodeStored(path, json) });
     }
-    for (const document of documents) this.documents.place(document.path, document);
-    for (const path of missing) this.loadedCollections.add(path);
-    if (loadsGroup) this.loadedGroups.add(group);
+    for (const document of read) this.documents.place(document.path, document);
+    for (const path of missing) {
+      this.loadedCollections.add(path);
+      this.knownDocuments.delete(path);
+    }
+    if (loadsGroup) {
+      this.loadedGroups.add(group);
+      for (const path of this.knownDocuments.keys()) {
+        if (lastSegmentOf(path) === group) this.knownDocuments.delete(path);
+      }
+    }
+    for (const path of unknown) {
+      const collectionPath = collectionPathOf(path);
+      if (this.isCollectionLoaded(collectionPath)) continue;
+      const known = this.knownDocuments.get(collectionPath);
+      if (known) known.add(path);
+      else this.knownDocuments.set(collectionPath, new Set([path]));
+    }
   }
 }

@@ -25,11 +25,16 @@ import {
 } from './CollectionLoader';
 import { CommitPath } from './CommitPath';
 import { DocumentTable } from './DocumentTable';
-import { toBackend } from './EngineDocument';
+import { type EngineDocument, toBackend } from './EngineDocument';
 import { ListenerRegistry } from './ListenerRegistry';
 import { planFor, QueryIndexes } from './QueryIndexes';
 import { permissionDenied, sourcePathOf } from './refusals';
+import { mergeWithMemory, readStoredOrder, storedOrderOf } from './StoredOrderReads';
 import { runTransactionAttempts, type TransactionReads } from './TransactionRunner';
+
+function asBackend(document: EngineDocument): BackendDocument {
+  return toBackend(document.path, document.data);
+}
 
 export interface EmbeddedStoreOptions {
   persistence: DocumentPersistence;
@@ -46,8 +51,10 @@ export interface EmbeddedStoreOptions {
 
 /**
  * The embedded backend. Each operation checks the owner rule, waits for the loader to bring the
- * collections it needs into memory, then reads the table through the indexes or hands its
- * writes to the commit path, which applies them, tells the listeners and stores them.
+ * documents or collections it needs into memory, then reads the table through the indexes or
+ * hands its writes to the commit path, which applies them, tells the listeners and stores them.
+ * A limited query in the order of one field on a collection not in memory is read from storage's
+ * order index instead, with what memory knows of that collection put over it.
  */
 export class EmbeddedStore implements FirestoreBackend {
   private readonly documents = new DocumentTable();
@@ -57,7 +64,7 @@ export class EmbeddedStore implements FirestoreBackend {
   private readonly commits: CommitPath;
   private injectedFailure: Error | null = null;
 
-  /** Reads nothing yet: each collection is read from storage when first used. */
+  /** Reads nothing yet: each document or collection is read from storage when first used. */
   constructor(private readonly options: EmbeddedStoreOptions) {
     this.loader = new CollectionLoader(options.persistence, this.documents);
     this.listeners = new ListenerRegistry(this.documents, this.indexes, options.currentUser);
@@ -95,10 +102,28 @@ export class EmbeddedStore implements FirestoreBackend {
     }
     const unindexed = this.unindexed(query);
     if (unindexed) return Promise.reject(unindexed);
-    return this.loader.whenLoaded(needsOfSource(query.source), () =>
-      this.indexes
-        .execute(query, planFor(query))
-        .map((document) => toBackend(document.path, document.data)),
+    const stored = storedOrderOf(query);
+    if (!stored || this.loader.isSourceLoaded(query.source)) {
+      return this.loader.whenLoaded(needsOfSource(query.source), () =>
+        this.indexes.execute(query, planFor(query)).map(asBackend),
+      );
+    }
+    // A limited read in the order of a field: from storage, without the rest of the collection.
+    return this.loader.whenRead(
+      () =>
+        this.loader.isSourceLoaded(query.source)
+          ? Promise.resolve(null)
+          : readStoredOrder(
+              this.options.persistence,
+              this.loader.knownIn(stored.collectionPath),
+              query,
+              stored,
+            ),
+      (read) =>
+        (read === null
+          ? this.indexes.execute(query, planFor(query))
+          : mergeWithMemory(this.documents, query, stored, read)
+        ).map(asBackend),
     );
   }
 

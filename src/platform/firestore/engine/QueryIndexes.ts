@@ -53,8 +53,9 @@ export function planFor(query: QueryDescription): QueryPlan {
   return { sourceKey: sourceKeyOf(query.source), indexKey, indexOrder, reversed };
 }
 
-function cursorKey(cursor: BackendDocument, plan: QueryPlan): OrderKey {
-  const key = cursor.data && orderKeyOf(cursor.path, cursor.data, plan.indexOrder);
+/** The cursor's place in `order`; refused when it is no document of that order. */
+export function cursorKey(cursor: BackendDocument, order: readonly FieldOrder[]): OrderKey {
+  const key = cursor.data && orderKeyOf(cursor.path, cursor.data, order);
   if (!key) {
     throw new FirestoreError(
       'invalid-argument',
@@ -92,8 +93,8 @@ export class QueryIndexes {
     const entries = index.entries;
     let low = 0;
     let high = entries.length;
-    const after = query.startAfter && cursorKey(query.startAfter, plan);
-    const before = query.endBefore && cursorKey(query.endBefore, plan);
+    const after = query.startAfter && cursorKey(query.startAfter, plan.indexOrder);
+    const before = query.endBefore && cursorKey(query.endBefore, plan.indexOrder);
     if (plan.reversed) {
       if (after) high = index.lowerBound(after);
       if (before) low = index.upperBound(before);

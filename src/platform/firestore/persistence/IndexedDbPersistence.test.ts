@@ -1,7 +1,8 @@
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 
 import { PersistenceError, type StoredDocument } from './DocumentPersistence';
 import { openIndexedDbPersistence } from './IndexedDbPersistence';
+import { describeOrderedReads } from './testing/orderedReadCases';
 
 const DB = 'vorix-test';
 
@@ -37,7 +38,7 @@ async function rawPut(idb: IDBFactory, row: unknown): Promise<void> {
 
 /** The documents of the collections at `paths` after reopening, by path. */
 async function reopenAndLoad(idb: IDBFactory, ...paths: string[]): Promise<StoredDocument[]> {
-  const persistence = await openIndexedDbPersistence(DB, idb);
+  const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
   const loaded = await Promise.all(paths.map((path) => persistence.loadCollection(path)));
   await persistence.close();
   return loaded.flat().sort((a, b) => a.path.localeCompare(b.path));
@@ -52,8 +53,41 @@ describe('openIndexedDbPersistence', () => {
     idb = new IDBFactory();
   });
 
+  describeOrderedReads(() => openIndexedDbPersistence(DB, idb, IDBKeyRange));
+
+  it('orders the documents of a database of the second schema once opened', async () => {
+    const v2 = await rawOpen(idb, 2, (db) => {
+      const store = db.createObjectStore('documents', { keyPath: 'path' });
+      store.createIndex('collection', 'collection');
+      store.createIndex('group', 'group');
+    });
+    const tx = v2.transaction('documents', 'readwrite');
+    for (const [path, json] of [
+      ['a/1', '{"n":2}'],
+      ['a/2', '{"n":1}'],
+      ['a/3', 7],
+    ] as const) {
+      tx.objectStore('documents').put({ path, json, collection: 'a', group: 'a' });
+    }
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    v2.close();
+
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
+    const read = { collectionPath: 'a', field: 'n', after: null, count: 5 } as const;
+    await expect(persistence.loadOrdered({ ...read, direction: 'asc' })).rejects.toThrow(
+      /"a\/3" is not a document/,
+    );
+    await rawPut(idb, { path: 'a/3', json: '{}', collection: 'a', group: 'a', order: [] });
+    expect(await persistence.loadOrdered({ ...read, direction: 'desc' })).toEqual([
+      doc('a/1', '{"n":2}'),
+      doc('a/2', '{"n":1}'),
+    ]);
+    expect(await persistence.loadCollection('a')).toHaveLength(3);
+    await persistence.close();
+  });
+
   it('keeps committed documents across reopening', async () => {
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
     expect(await persistence.loadCollection('users')).toEqual([]);
 
     await persistence.commit([doc('users/u1', '{"a":1}'), doc('habits/u1/habits/h1', '{}')], []);
@@ -67,7 +101,7 @@ describe('openIndexedDbPersistence', () => {
   });
 
   it('overwrites and deletes by path, a delete winning over a put of the same path', async () => {
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
     await persistence.commit([doc('a/1', '1'), doc('a/2', '2'), doc('a/3', '3')], []);
     await persistence.commit([doc('a/1', 'one'), doc('a/3', 'three')], ['a/2', 'a/3', 'a/missing']);
     await persistence.close();
@@ -85,7 +119,7 @@ describe('openIndexedDbPersistence', () => {
       ['a put that cannot be cloned', [doc('a/2', 'new'), doc('a/3', notCloneable)], []],
       ['a delete with an invalid key', [doc('a/2', 'new'), doc('a/3', 'new')], [notAKey]],
     ])('%s', async (_case, puts, deletes) => {
-      const persistence = await openIndexedDbPersistence(DB, idb);
+      const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
       await persistence.commit([doc('a/1', 'old')], []);
 
       await expect(
@@ -106,7 +140,7 @@ describe('openIndexedDbPersistence', () => {
         req.addEventListener('success', () => this.transaction.abort());
         return req;
       });
-      const persistence = await openIndexedDbPersistence(DB, idb);
+      const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
 
       const failed = persistence.commit([doc('a/1', 'x'), doc('a/2', 'y')], []);
       await expect(failed).rejects.toThrow(PersistenceError);
@@ -118,7 +152,7 @@ describe('openIndexedDbPersistence', () => {
   });
 
   it('finds documents by their collection and by its id, not by their subcollections', async () => {
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
     const habit = doc('habits/u1/active/h1', '{}');
     const logs = [doc('habits/u1/active/h1/log/d1', '1'), doc('habits/u1/archived/h2/log/d2', '2')];
     await persistence.commit([habit, ...logs, doc('users/u1', '{}')], []);
@@ -144,7 +178,7 @@ describe('openIndexedDbPersistence', () => {
     await new Promise((resolve) => (tx.oncomplete = resolve));
     v1.close();
 
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
     expect(await persistence.loadCollection('users')).toEqual([rows[0]]);
     expect(await persistence.loadCollection('habits/u1/active')).toEqual([rows[1]]);
     expect(await persistence.loadGroup('log')).toEqual([rows[2]]);
@@ -156,7 +190,7 @@ describe('openIndexedDbPersistence', () => {
     ['a missing json', { path: 'habits/u2' }, /"habits\/u2"/],
     ['a non-string path', { path: 7, json: '{}' }, /"7"/],
   ])('rejects a row with %s and leaves it in place', async (_case, fields, message) => {
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
     await persistence.commit([doc('habits/u1', '{}')], []);
     const row = { ...fields, collection: 'habits', group: 'habits' };
     await rawPut(idb, row);
@@ -173,7 +207,9 @@ describe('openIndexedDbPersistence', () => {
   it('refuses a database without a documents store and leaves it as it is', async () => {
     (await rawOpen(idb, 1)).close();
 
-    await expect(openIndexedDbPersistence(DB, idb)).rejects.toThrow(/no "documents" store/);
+    await expect(openIndexedDbPersistence(DB, idb, IDBKeyRange)).rejects.toThrow(
+      /no "documents" store/,
+    );
 
     const db = await rawOpen(idb);
     expect([db.version, db.objectStoreNames.length]).toEqual([1, 0]);
@@ -181,20 +217,20 @@ describe('openIndexedDbPersistence', () => {
   });
 
   it('refuses a database at a newer version and keeps its data', async () => {
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
     await persistence.commit([doc('users/u1', '{}')], []);
     await persistence.close();
-    (await rawOpen(idb, 3)).close();
+    (await rawOpen(idb, 4)).close();
 
-    await expect(openIndexedDbPersistence(DB, idb)).rejects.toThrow(/VersionError/);
+    await expect(openIndexedDbPersistence(DB, idb, IDBKeyRange)).rejects.toThrow(/VersionError/);
 
     expect(await rawRows(idb)).toEqual([expect.objectContaining(doc('users/u1', '{}'))]);
   });
 
   it('steps aside for a newer schema and then refuses to write', async () => {
-    const persistence = await openIndexedDbPersistence(DB, idb);
+    const persistence = await openIndexedDbPersistence(DB, idb, IDBKeyRange);
 
-    const newer = await rawOpen(idb, 3);
+    const newer = await rawOpen(idb, 4);
     newer.close();
 
     await expect(persistence.commit([doc('users/u1', '{}')], [])).rejects.toBeInstanceOf(

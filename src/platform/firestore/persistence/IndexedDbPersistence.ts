@@ -1,14 +1,19 @@
 import {
+  type OrderedRead,
   PersistenceError,
   type DocumentPersistence,
   type StoredDocument,
 } from './DocumentPersistence';
-import { rowOf } from './indexedDbRow';
+import { type OrderIndexKey, rowOf } from './indexedDbRow';
+import { UNREADABLE_FIELD } from './orderKeys';
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 const STORE_NAME = 'documents';
 const BY_COLLECTION = 'collection';
 const BY_GROUP = 'group';
+const BY_ORDER = 'order';
+/** Sorts after every order key of a field, as the field's name followed by the lowest character. */
+const PAST_FIELD = '\u0000';
 
 /**
  * Opens (creating on first use) the browser database that keeps the embedded store's documents.
@@ -17,6 +22,7 @@ const BY_GROUP = 'group';
 export function openIndexedDbPersistence(
   dbName: string,
   idb: IDBFactory = globalThis.indexedDB,
+  keyRanges: typeof IDBKeyRange = globalThis.IDBKeyRange,
 ): Promise<DocumentPersistence> {
   return new Promise((resolve, reject) => {
     if (!idb) {
@@ -47,7 +53,9 @@ export function openIndexedDbPersistence(
         upgrade.abort();
         return;
       }
-      if (event.oldVersion < 2) indexByCollection(upgrade.objectStore(STORE_NAME));
+      if (event.oldVersion < SCHEMA_VERSION) {
+        placeRows(upgrade.objectStore(STORE_NAME), event.oldVersion);
+      }
     };
     request.onblocked = () => {
       settled = true;
@@ -71,7 +79,7 @@ export function openIndexedDbPersistence(
         fail(`it has no "${STORE_NAME}" store`);
         return;
       }
-      resolve(new IndexedDbPersistence(dbName, db));
+      resolve(new IndexedDbPersistence(dbName, db, keyRanges));
     };
   });
 }
@@ -82,6 +90,7 @@ class IndexedDbPersistence implements DocumentPersistence {
   constructor(
     private readonly dbName: string,
     private readonly db: IDBDatabase,
+    private readonly keyRanges: typeof IDBKeyRange,
   ) {
     // Another tab wants a newer schema: step aside, or it waits for us forever.
     db.onversionchange = () => this.closeNow();
@@ -95,7 +104,56 @@ class IndexedDbPersistence implements DocumentPersistence {
     return this.load(BY_GROUP, collectionId);
   }
 
+  loadDocuments(paths: readonly string[]): Promise<StoredDocument[]> {
+    return this.read((store, found) => {
+      for (const path of paths) {
+        const request = store.get(path);
+        request.onsuccess = () => {
+          if (request.result !== undefined) found.push(request.result);
+        };
+      }
+    });
+  }
+
+  loadOrdered({ collectionPath, field, direction, after, count }: OrderedRead) {
+    return this.read((store, found) => {
+      const index = store.index(BY_ORDER);
+      // Asked first, so that it comes first.
+      const unreadable = index.get(keysOfField(this.keyRanges, collectionPath, UNREADABLE_FIELD));
+      unreadable.onsuccess = () => {
+        if (unreadable.result !== undefined) found.push(unreadable.result);
+      };
+      const from = after === null ? null : { after, direction };
+      const range = keysOfField(this.keyRanges, collectionPath, field, from);
+      if (direction === 'asc') {
+        const rows = index.getAll(range, count);
+        rows.onsuccess = () => found.push(...rows.result);
+        return;
+      }
+      const cursor = index.openCursor(range, 'prev');
+      let taken = 0;
+      cursor.onsuccess = () => {
+        const current = cursor.result;
+        if (!current || taken >= count) return;
+        found.push(current.value);
+        taken += 1;
+        current.continue();
+      };
+    });
+  }
+
   private load(index: string, key: string): Promise<StoredDocument[]> {
+    return this.read((store, found) => {
+      const rows = store.index(index).getAll(key);
+      rows.onsuccess = () => found.push(...rows.result);
+    });
+  }
+
+  /**
+   * Runs the requests `ask` makes in one read-only transaction; resolves with the rows they
+   * found once it completes, rejecting when any of them is not a document.
+   */
+  private read(ask: (store: IDBObjectStore, found: unknown[]) => void): Promise<StoredDocument[]> {
     return new Promise((resolve, reject) => {
       const fail = (reason: string, cause?: unknown) =>
         reject(
@@ -103,19 +161,20 @@ class IndexedDbPersistence implements DocumentPersistence {
             cause,
           }),
         );
-      let request: IDBRequest<unknown[]>;
+      const found: unknown[] = [];
+      let tx: IDBTransaction;
       try {
-        request = this.transaction('readonly').objectStore(STORE_NAME).index(index).getAll(key);
+        tx = this.transaction('readonly');
+        ask(tx.objectStore(STORE_NAME), found);
       } catch (error) {
         fail(describeError(error), error);
         return;
       }
-      request.onerror = () => fail(describeError(request.error), request.error);
-      request.onsuccess = () => {
-        const rows = request.result;
-        const documents: StoredDocument[] = new Array(rows.length);
-        for (let i = 0; i < rows.length; i++) {
-          const row = rows[i];
+      tx.onabort = () => fail(describeError(tx.error), tx.error);
+      tx.oncomplete = () => {
+        const documents: StoredDocument[] = new Array(found.length);
+        for (let i = 0; i < found.length; i++) {
+          const row = found[i];
           if (!isStoredDocument(row)) {
             fail(`the stored row ${describeRow(row)} is not a document`);
             return;
@@ -178,20 +237,47 @@ class IndexedDbPersistence implements DocumentPersistence {
 }
 
 /**
- * Adds the indexes the loads go by, and their fields to the rows stored before them; a row that
- * is not a well-formed document gets them too, so that loading its collection reports it.
+ * The order index's keys of `field` in the collection: all of them, or those after `from.after`
+ * in the direction read.
  */
-function indexByCollection(store: IDBObjectStore): void {
-  store.createIndex(BY_COLLECTION, BY_COLLECTION);
-  store.createIndex(BY_GROUP, BY_GROUP);
+function keysOfField(
+  keyRanges: typeof IDBKeyRange,
+  collectionPath: string,
+  field: string,
+  from: { after: string; direction: 'asc' | 'desc' } | null = null,
+): IDBKeyRange {
+  const first: OrderIndexKey | [string, string] = [collectionPath, field];
+  const past: [string, string] = [collectionPath, field + PAST_FIELD];
+  if (!from) return keyRanges.bound(first, past, false, true);
+  const position: OrderIndexKey = [collectionPath, field, from.after];
+  return from.direction === 'asc'
+    ? keyRanges.bound(position, past, true, true)
+    : keyRanges.bound(first, position, false, true);
+}
+
+/**
+ * Adds the indexes the loads go by that a database of `oldVersion` lacks, and their fields to
+ * the rows stored before them; a row that is not a well-formed document gets them too, so that
+ * reading its collection reports it.
+ */
+function placeRows(store: IDBObjectStore, oldVersion: number): void {
+  if (oldVersion < 2) {
+    store.createIndex(BY_COLLECTION, BY_COLLECTION);
+    store.createIndex(BY_GROUP, BY_GROUP);
+  }
+  store.createIndex(BY_ORDER, BY_ORDER, { multiEntry: true });
   const cursor = store.openCursor();
   cursor.onsuccess = () => {
     const current = cursor.result;
     if (!current) return;
     const row: unknown = current.value;
     if (typeof current.primaryKey === 'string' && typeof row === 'object' && row !== null) {
-      const { collection, group } = rowOf({ path: current.primaryKey, json: '' });
-      current.update({ ...row, collection, group });
+      const { json } = row as { json?: unknown };
+      const { collection, group, order } = rowOf({
+        path: current.primaryKey,
+        json: typeof json === 'string' ? json : '',
+      });
+      current.update({ ...row, collection, group, order });
     }
     current.continue();
   };

@@ -1,5 +1,6 @@
 import { PersistenceError, type StoredDocument } from './DocumentPersistence';
 import { openSqlitePersistence } from './SqlitePersistence';
+import { describeOrderedReads } from './testing/orderedReadCases';
 
 // A small stand-in for expo-sqlite with the behaviour the persistence leans on: files that
 // outlive connections, transactions that commit or roll back (the schema version with them), one
@@ -9,11 +10,25 @@ jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: (name: string) => mockOpenDatabase(name),
 }));
 
-type Row = { path: unknown; json: unknown; collection?: unknown; grp?: unknown };
+type Row = {
+  path: unknown;
+  json: unknown;
+  collection?: unknown;
+  grp?: unknown;
+  ordered?: unknown;
+};
+interface OrderRow {
+  collection: unknown;
+  field: unknown;
+  key: Uint8Array;
+  path: unknown;
+}
 interface File {
   rows: Map<unknown, Row>;
   version: number;
   columns: boolean;
+  /** The order table, by its primary key; null before the schema that has it. */
+  order: Map<string, OrderRow> | null;
 }
 const mockFiles = new Map<string, File>();
 
@@ -23,8 +38,17 @@ function mockFirstSchemaFile(name: string, rows: readonly StoredDocument[]): voi
     rows: new Map(rows.map((row) => [row.path, { ...row }])),
     version: 0,
     columns: false,
+    order: null,
   });
 }
+
+function compareBlobs(a: Uint8Array, b: Uint8Array): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] - b[i];
+  return a.length - b.length;
+}
+
+const ORDERED_SELECT =
+  /^SELECT o\.key AS key, d\.path AS path, d\.json AS json FROM document_order o LEFT JOIN documents d ON d\.path = o\.path WHERE o\.collection = \? AND o\.field = \?( AND o\.key ([<>]) \?)? ORDER BY o\.key (ASC|DESC) LIMIT \?$/;
 
 function mockOpenDatabase(name: string) {
   const later = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,6 +61,11 @@ function mockOpenDatabase(name: string) {
     if (!stored) throw new Error('no such table: documents');
     return stored;
   };
+  const orderTable = (): Map<string, OrderRow> => {
+    const { order } = file();
+    if (!order) throw new Error('no such table: document_order');
+    return order;
+  };
   const exec = (sql: string) => {
     if (sql === 'PRAGMA journal_mode = WAL' || sql.startsWith('CREATE INDEX ')) return;
     if (
@@ -44,15 +73,26 @@ function mockOpenDatabase(name: string) {
     ) {
       // Inside the upgrade's transaction, whose BEGIN made the file's copy.
       if (!pending) throw new Error('expected inside a transaction');
+    } else if (sql.startsWith('CREATE TABLE document_order ')) {
+      file().order = new Map();
     } else if (sql.startsWith('ALTER TABLE documents ADD COLUMN ')) {
       file().columns = true;
     } else if (sql.startsWith('PRAGMA user_version = ')) {
       file().version = Number(sql.slice('PRAGMA user_version = '.length));
     } else if (sql === 'BEGIN') {
       if (pending) throw new Error('cannot start a transaction within a transaction');
-      const stored = mockFiles.get(name) ?? { rows: new Map(), version: 0, columns: false };
+      const stored = mockFiles.get(name) ?? {
+        rows: new Map(),
+        version: 0,
+        columns: false,
+        order: null,
+      };
       if (!open) throw new Error('database is closed');
-      pending = { ...stored, rows: new Map(stored.rows) };
+      pending = {
+        ...stored,
+        rows: new Map(stored.rows),
+        order: stored.order && new Map(stored.order),
+      };
     } else if (sql === 'COMMIT' || sql === 'ROLLBACK') {
       if (!pending) throw new Error(`cannot ${sql} - no transaction is active`);
       if (sql === 'COMMIT') mockFiles.set(name, pending);
@@ -64,35 +104,81 @@ function mockOpenDatabase(name: string) {
   const run = (sql: string, params: unknown[]) => {
     const { rows, columns } = file();
     if (
-      sql === 'INSERT OR REPLACE INTO documents (path, json, collection, grp) VALUES (?, ?, ?, ?)'
+      sql ===
+      'INSERT OR REPLACE INTO documents (path, json, collection, grp, ordered) VALUES (?, ?, ?, ?, 1)'
     ) {
       if (!columns) throw new Error('table documents has no column named collection');
       const [path, json, collection, grp] = params;
       if (json === null || json === undefined) {
         throw new Error('NOT NULL constraint failed: documents.json');
       }
-      rows.set(path, { path, json, collection, grp });
-    } else if (sql === 'UPDATE documents SET collection = ?, grp = ? WHERE path = ?') {
+      rows.set(path, { path, json, collection, grp, ordered: 1 });
+    } else if (sql === 'UPDATE documents SET collection = ?, grp = ?, ordered = 1 WHERE path = ?') {
       const [collection, grp, path] = params;
       const row = rows.get(path);
-      if (row) rows.set(path, { ...row, collection, grp });
+      if (row) rows.set(path, { ...row, collection, grp, ordered: 1 });
     } else if (sql === 'DELETE FROM documents WHERE path = ?') {
       rows.delete(params[0]);
+    } else if (
+      sql ===
+      'INSERT OR REPLACE INTO document_order (collection, field, key, path) VALUES (?, ?, ?, ?)'
+    ) {
+      const [collection, field, key, path] = params as [unknown, unknown, Uint8Array, unknown];
+      orderTable().set(JSON.stringify([collection, field, [...key]]), {
+        collection,
+        field,
+        key,
+        path,
+      });
+    } else if (sql === 'DELETE FROM document_order WHERE path = ?') {
+      const order = orderTable();
+      for (const [id, row] of order) if (row.path === params[0]) order.delete(id);
     } else {
       throw new Error(`unsupported SQL: ${sql}`);
     }
   };
-  const select = (sql: string, key: unknown): Row[] => {
+  const select = (sql: string, params: unknown[]): Row[] => {
     const rows = [...file().rows.values()];
-    if (sql === 'SELECT path FROM documents') return rows.map(({ path }) => ({ path, json: null }));
-    if (sql === 'SELECT path FROM documents WHERE collection IS NULL') {
-      return rows.filter((row) => row.collection == null).map(({ path }) => ({ path, json: null }));
+    if (sql === 'SELECT path, json FROM documents') return rows;
+    if (sql === 'SELECT path, json FROM documents WHERE collection IS NULL OR ordered IS NULL') {
+      return rows.filter((row) => row.collection == null || row.ordered == null);
     }
     if (sql === 'SELECT path, json FROM documents WHERE collection = ?') {
-      return rows.filter((row) => row.collection === key);
+      return rows.filter((row) => row.collection === params[0]);
     }
     if (sql === 'SELECT path, json FROM documents WHERE grp = ?') {
-      return rows.filter((row) => row.grp === key);
+      return rows.filter((row) => row.grp === params[0]);
+    }
+    if (sql.startsWith('SELECT path, json FROM documents WHERE path IN (')) {
+      return rows.filter((row) => params.includes(row.path));
+    }
+    const documentOf = (path: unknown) => file().rows.get(path);
+    if (
+      sql ===
+      'SELECT d.path AS path, d.json AS json FROM document_order o JOIN documents d ON d.path = o.path WHERE o.collection = ? AND o.field = ? LIMIT 1'
+    ) {
+      const [collection, field] = params;
+      const found = [...orderTable().values()].find(
+        (row) => row.collection === collection && row.field === field && documentOf(row.path),
+      );
+      return found ? [documentOf(found.path) as Row] : [];
+    }
+    const ordered = ORDERED_SELECT.exec(sql);
+    if (ordered) {
+      const [, bounded, op, direction] = ordered;
+      const [collection, field, ...rest] = params;
+      const bound = bounded ? (rest.shift() as Uint8Array) : null;
+      const count = rest[0] as number;
+      const sign = direction === 'ASC' ? 1 : -1;
+      return [...orderTable().values()]
+        .filter((row) => row.collection === collection && row.field === field)
+        .filter((row) => !bound || compareBlobs(row.key, bound) * (op === '>' ? 1 : -1) > 0)
+        .sort((a, b) => compareBlobs(a.key, b.key) * sign)
+        .slice(0, count)
+        .map((row) => {
+          const document = documentOf(row.path);
+          return { key: row.key, path: document?.path ?? null, json: document?.json ?? null };
+        });
     }
     throw new Error(`unsupported SQL: ${sql}`);
   };
@@ -106,9 +192,9 @@ function mockOpenDatabase(name: string) {
       if (sql !== 'PRAGMA user_version') throw new Error(`unsupported SQL: ${sql}`);
       return { user_version: mockFiles.get(name)?.version ?? 0 };
     },
-    async getAllAsync(sql: string, key?: unknown) {
+    async getAllAsync(sql: string, ...params: unknown[]) {
       await later();
-      return select(sql, key).map(({ path, json }) => ({ path, json }));
+      return select(sql, params).map((row) => ({ ...row }));
     },
     async prepareAsync(sql: string) {
       await later();
@@ -149,6 +235,34 @@ async function reopenAndLoad(): Promise<StoredDocument[]> {
 
 describe('openSqlitePersistence', () => {
   beforeEach(() => mockFiles.clear());
+
+  describeOrderedReads(() => openSqlitePersistence('vorix'));
+
+  it('orders the documents of a file of an older schema, and those an older build rewrote', async () => {
+    mockFirstSchemaFile('vorix.db', [doc('a/1', '{"n":2}'), doc('a/2', '{"n":1}')]);
+    const read = {
+      collectionPath: 'a',
+      field: 'n',
+      direction: 'asc',
+      after: null,
+      count: 5,
+    } as const;
+    const persistence = await openSqlitePersistence('vorix');
+    expect(await persistence.loadOrdered(read)).toEqual([
+      doc('a/2', '{"n":1}'),
+      doc('a/1', '{"n":2}'),
+    ]);
+    await persistence.close();
+    // That build's upsert leaves the order keys as they were and the row unmarked.
+    mockFiles
+      .get('vorix.db')
+      ?.rows.set('a/2', { path: 'a/2', json: '{"n":3}', collection: 'a', grp: 'a' });
+    mockFiles.get('vorix.db')?.rows.delete('a/1');
+
+    const reopened = await openSqlitePersistence('vorix');
+    expect(await reopened.loadOrdered(read)).toEqual([doc('a/2', '{"n":3}')]);
+    await reopened.close();
+  });
 
   it('keeps committed documents, overwrites and deletes across reopening', async () => {
     const persistence = await openSqlitePersistence('vorix');
@@ -210,7 +324,7 @@ describe('openSqlitePersistence', () => {
     expect(await persistence.loadCollection('users')).toEqual([rows[0]]);
     expect(await persistence.loadGroup('log')).toEqual([rows[1]]);
     await persistence.close();
-    expect(mockFiles.get('vorix.db')?.version).toBe(2);
+    expect(mockFiles.get('vorix.db')?.version).toBe(3);
 
     const reopened = await openSqlitePersistence('vorix');
     expect(await reopened.loadCollection('users')).toEqual([rows[0]]);

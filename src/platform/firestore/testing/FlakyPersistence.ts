@@ -1,4 +1,5 @@
 import {
+  type OrderedRead,
   PersistenceError,
   type StoredDocument,
 } from '@/platform/firestore/persistence/DocumentPersistence';
@@ -13,6 +14,16 @@ export class FlakyPersistence extends MemoryPersistence {
   override async loadCollection(collectionPath: string): Promise<StoredDocument[]> {
     if (this.loadError) throw this.loadError;
     return super.loadCollection(collectionPath);
+  }
+
+  override async loadDocuments(paths: readonly string[]): Promise<StoredDocument[]> {
+    if (this.loadError) throw this.loadError;
+    return super.loadDocuments(paths);
+  }
+
+  override async loadOrdered(read: OrderedRead): Promise<StoredDocument[]> {
+    if (this.loadError) throw this.loadError;
+    return super.loadOrdered(read);
   }
 
   override async commit(puts: StoredDocument[], deletes: string[]): Promise<void> {
