@@ -95,8 +95,8 @@ export class CollectionLoader {
   }
 
   /**
-   * Runs `body` once the collections it needs are in memory: at once when they are and nothing
-   * is queued, otherwise after the operations queued before it and the loads it needs.
+   * Runs `body` once what it needs is in memory: at once when it is and nothing is queued,
+   * otherwise after the operations queued before it and the loads it needs.
    */
   whenLoaded<T>(needs: Needs, body: () => T): Promise<T> {
     if (this.queue === null && this.hasLoaded(needs)) {

@@ -127,7 +127,7 @@ class IndexedDbPersistence implements DocumentPersistence {
       const range = keysOfField(this.keyRanges, collectionPath, field, from);
       if (direction === 'asc') {
         const rows = index.getAll(range, count);
-        rows.onsuccess = () => found.push(...rows.result);
+        rows.onsuccess = () => pushAll(found, rows.result);
         return;
       }
       const cursor = index.openCursor(range, 'prev');
@@ -145,7 +145,7 @@ class IndexedDbPersistence implements DocumentPersistence {
   private load(index: string, key: string): Promise<StoredDocument[]> {
     return this.read((store, found) => {
       const rows = store.index(index).getAll(key);
-      rows.onsuccess = () => found.push(...rows.result);
+      rows.onsuccess = () => pushAll(found, rows.result);
     });
   }
 
@@ -281,6 +281,11 @@ function placeRows(store: IDBObjectStore, oldVersion: number): void {
     }
     current.continue();
   };
+}
+
+// A spread of a large collection's rows would overflow the call stack.
+function pushAll(found: unknown[], rows: readonly unknown[]): void {
+  for (const row of rows) found.push(row);
 }
 
 function isStoredDocument(row: unknown): row is StoredDocument {
