@@ -5,15 +5,12 @@ import Svg, { Path } from 'react-native-svg';
 import { NATIVE_DRIVER } from './animationDriver';
 import { measureInWindow, type WindowRect } from './measureInWindow';
 import { prefersReducedMotion } from './reducedMotion';
+import { ARROW, BUBBLE_WIDTH, bubblePlace, holePath } from './spotlightGeometry';
 
 // Measured with the hint's code, so that nothing of it loads before a hint is due.
 export { measureInWindow };
 
 const SHADE_OPACITY = 0.75;
-const ARROW = 8;
-const GAP = 4;
-const BUBBLE_WIDTH = 220;
-const EDGE = 8;
 const BOB = 6;
 
 export interface SpotlightHintProps {
@@ -22,7 +19,7 @@ export interface SpotlightHintProps {
   radius: number;
   shade: string;
   bubbleColor: string;
-  /** One swing of the bubble towards the target and back. */
+  /** One swing of the bubble away from the target and back. */
   animationMs: number;
   /** What a screen reader says the highlighted view does. */
   targetLabel: string;
@@ -31,39 +28,6 @@ export interface SpotlightHintProps {
   onDismiss: () => void;
   testID: string;
   children: ReactNode;
-}
-
-/** The whole screen dimmed around a rounded hole over the target. */
-export function holePath(target: WindowRect, width: number, height: number, radius: number) {
-  const { x, y, width: w, height: h } = target;
-  const r = Math.min(radius, w / 2, h / 2);
-  return (
-    `M0 0H${width}V${height}H0Z ` +
-    `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}` +
-    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}` +
-    `V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`
-  );
-}
-
-export interface BubblePlace {
-  /** Under the target, or above it when the target sits in the lower half. */
-  below: boolean;
-  /** Distance of the bubble's near edge from the frame's top (below) or bottom (above). */
-  offset: number;
-  left: number;
-  arrowLeft: number;
-}
-
-/** The bubble beside the target, never over it, and within the frame's width. */
-export function bubblePlace(target: WindowRect, frame: { width: number; height: number }) {
-  const centre = target.x + target.width / 2;
-  const below = target.y + target.height / 2 <= frame.height / 2;
-  const offset = below ? target.y + target.height + GAP : frame.height - target.y + GAP;
-  const left = Math.min(
-    Math.max(EDGE, centre - BUBBLE_WIDTH / 2),
-    Math.max(EDGE, frame.width - BUBBLE_WIDTH - EDGE),
-  );
-  return { below, offset, left, arrowLeft: centre - ARROW } satisfies BubblePlace;
 }
 
 /** The bubble swings away from its target and back, unless the user asked for less motion. */
