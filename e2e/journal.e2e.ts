@@ -198,6 +198,16 @@ journey('a day is checked in from the profile and shows in the journal', async (
     `document.querySelector('[data-testid="journal-create-pager"]').scrollLeft`,
   );
   expect(shifted).toBe(0);
+  // The focused field draws no focus ring of the browser's over its card, and corrects nothing.
+  const field = await notes.evaluate((node) => {
+    const style = getComputedStyle(node);
+    // An outline of style auto is drawn whatever its width.
+    const ring =
+      style.outlineStyle === 'auto' ||
+      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px');
+    return { ring, autocorrect: node.getAttribute('autocorrect') };
+  });
+  expect(field).toEqual({ ring: false, autocorrect: 'off' });
   await screenshot(page, 'journal-4-reason');
 
   await press(page, 'CONTINUE');
@@ -214,6 +224,9 @@ journey('a day is checked in from the profile and shows in the journal', async (
   const sentence = await page.getByTestId('journal-mood-sentence').textContent();
   expect(sentence).toBe('Today i am feeling awesome because I slept well');
   await page.getByTestId('journal-entry-count').getByText('3', { exact: true }).waitFor();
+  // The mood's emoji fills its 25-point square (the window is as wide as the design).
+  const emoji = await page.getByTestId('journal-entry-emoji').boundingBox();
+  expect(emoji && [emoji.width, emoji.height]).toEqual([25, 25]);
   await screenshot(page, 'journal-5-entry');
 
   await page.getByText('STATS', { exact: true }).click();
