@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { StrictMode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountBinding } from '@/account/accountBinding';
 import { PhoneColumn } from '@/core/device/PhoneColumn';
@@ -28,16 +28,31 @@ async function start(): Promise<Status> {
 }
 
 /**
- * The root view: start-up, then the app object, or a page that lets the user retry, or one that
- * says another browser tab runs the app.
+ * The root view, under StrictMode, which in development renders and runs effects twice so that
+ * a view that cannot stand a remount shows at once; release builds run everything once.
  */
 export default function App() {
+  return (
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>
+  );
+}
+
+/**
+ * Start-up, then the app object, or a page that lets the user retry, or one that says another
+ * browser tab runs the app.
+ */
+function AppRoot() {
   const [status, setStatus] = useState<Status>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
+  // The effect runs twice under StrictMode; an attempt starts the app once.
+  const started = useRef<{ attempt: number; status: Promise<Status> } | null>(null);
 
   useEffect(() => {
+    if (started.current?.attempt !== attempt) started.current = { attempt, status: start() };
     let current = true;
-    start()
+    started.current.status
       .then((next) => {
         if (!current) return;
         if (next.kind === 'elsewhere') hideLaunchScreen();

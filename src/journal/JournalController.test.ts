@@ -1,5 +1,6 @@
 import { resetClock, setClock } from '@/core/clock';
 import { logError } from '@/core/logging/logger';
+import type { RouteParams } from '@/core/navigation/routes';
 import type { JournalService } from '@/data/journal/JournalService';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
@@ -30,10 +31,11 @@ function fakeJournal() {
   };
 }
 
+/** `params` as a reminder or the profile card hands them over, even malformed. */
 function open(params: unknown) {
   const journal = fakeJournal();
   const openCreateRoute = jest.fn();
-  const controller = new JournalController(params, {
+  const controller = new JournalController(params as RouteParams['/journal'], {
     journal: () => journal.service,
     openCreateRoute,
   });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { currentRouteName, pushRoute } from '@/core/navigation/navigationRef';
+import type { RouteParams } from '@/core/navigation/routes';
 import { todayStartMillis } from '@/data/dayKeys';
 import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
 import type { JournalStats } from '@/data/records/JournalStats';
@@ -35,12 +36,9 @@ export class JournalController extends Controller {
   private readonly journal: () => JournalService;
   private readonly openCreateRoute: () => void;
 
-  constructor(params: unknown, deps: JournalControllerDeps = {}) {
+  constructor(params: RouteParams['/journal'], deps: JournalControllerDeps = {}) {
     super();
-    this.openCreateJournal =
-      typeof params === 'object' &&
-      params !== null &&
-      (params as { openCreateJournal?: unknown }).openCreateJournal === true;
+    this.openCreateJournal = params?.openCreateJournal === true;
     this.journal = deps.journal ?? (() => locator.find(journalServiceToken));
     this.openCreateRoute = deps.openCreateRoute ?? openCreateRoute;
     makeObservable(this, {

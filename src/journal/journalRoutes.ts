@@ -7,9 +7,9 @@ import { JournalPage } from './JournalPage';
 
 // One chunk for both pages: the check-in is only reached from the journal, and the views they
 // share would otherwise be split out into the code every start loads.
-export const journalRoute: RouteEntry = { page: JournalPage, binding: JournalBinding };
+export const journalRoute: RouteEntry<'/journal'> = { page: JournalPage, binding: JournalBinding };
 
-export const journalCreateRoute: RouteEntry = {
+export const journalCreateRoute: RouteEntry<'/journal-create'> = {
   page: JournalCreatePage,
   binding: JournalCreateBinding,
 };

@@ -1,4 +1,4 @@
-import { locator } from '@/core/locator/locator';
+import { useRouteController } from '@/core/navigation/useRouteController';
 
 import type { JournalCreateController } from './create/JournalCreateController';
 import type { JournalEntriesController } from './entries/JournalEntriesController';
@@ -10,13 +10,13 @@ import {
 } from './journalTokens';
 
 export function useJournalController(): JournalController {
-  return locator.find(journalControllerToken);
+  return useRouteController(journalControllerToken);
 }
 
 export function useJournalEntriesController(): JournalEntriesController {
-  return locator.find(journalEntriesControllerToken);
+  return useRouteController(journalEntriesControllerToken);
 }
 
 export function useJournalCreateController(): JournalCreateController {
-  return locator.find(journalCreateControllerToken);
+  return useRouteController(journalCreateControllerToken);
 }

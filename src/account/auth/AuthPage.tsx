@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFrame } from '@/core/device/appFrame';
-import { locator } from '@/core/locator/locator';
+import { useRouteController } from '@/core/navigation/useRouteController';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { COVES_FONT_FAMILY } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -24,9 +24,9 @@ const PAGER_HEIGHT = 365;
 
 /** "/auth": the logo and name above the sign-in and sign-up forms; a successful flow moves on. */
 export const AuthPage = observer(function AuthPage() {
-  const [auth] = useState(() => locator.find(authControllerToken));
-  const [signIn] = useState(() => locator.find(signInControllerToken));
-  const [signUp] = useState(() => locator.find(signUpControllerToken));
+  const auth = useRouteController(authControllerToken);
+  const signIn = useRouteController(signInControllerToken);
+  const signUp = useRouteController(signUpControllerToken);
   // Held at its first height, so the keyboard covers the page instead of squeezing it.
   const [height] = useState(() => appFrame().height);
   const [page, setPage] = useState<AuthPagerPage>(0);

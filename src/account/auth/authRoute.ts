@@ -4,4 +4,4 @@ import { AuthBinding } from './AuthBinding';
 import { AuthPage } from './AuthPage';
 
 /** "/auth" with its forms' controllers, loaded only when the page is about to show. */
-export const authRoute: RouteEntry = { page: AuthPage, binding: AuthBinding };
+export const authRoute: RouteEntry<'/auth'> = { page: AuthPage, binding: AuthBinding };

@@ -1,34 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/auth/AuthService';
 import { appInfoServiceToken } from '@/core/appInfo/AppInfoService';
-import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { useRouteController } from '@/core/navigation/useRouteController';
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
-import { themeServiceToken } from '@/core/theme/ThemeService';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
 import { LoadingBox } from '@/core/ui/LoadingBox';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
-import { notificationServiceToken } from '@/data/notifications/NotificationService';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
 import { openMailTo } from '@/platform/launchers/openMailTo';
 import { openWebPage, prefetchWebPages } from '@/platform/launchers/openWebPage';
 
 import { showDeleteAccountDialog, showResetProgressDialog } from './accountDialogs';
 import { legalPageUrl, SUPPORT_EMAIL } from './appLinks';
 import { reminderTimeText } from './reminderTimeText';
-import { SettingsController } from './SettingsController';
+import { settingsControllerToken } from './settingsControllerToken';
 import {
   SettingsDivider,
   SettingsRow,
@@ -38,18 +33,6 @@ import {
 import { showFeedbackDialog } from './showFeedbackDialog';
 import { showJournalReminderTimeDialog } from './showJournalReminderTimeDialog';
 import { ThemeDropdown } from './ThemeDropdown';
-
-function createController(): SettingsController {
-  return new SettingsController({
-    user: locator.find(userControllerToken).user,
-    users: UserService.instance,
-    preferences: locator.find(preferencesServiceToken),
-    theme: locator.find(themeServiceToken),
-    notifications: locator.find(notificationServiceToken),
-    appState: locator.find(appStateControllerToken),
-    auth: AuthService.instance,
-  });
-}
 
 function openLegalPage(privacyPolicy: boolean): void {
   // The outcome of the launch changes nothing on the page.
@@ -75,7 +58,7 @@ function senderName(): string | null {
 
 /** "/settings": general, notification and account settings, and the app's links. */
 export const SettingsPage = observer(function SettingsPage() {
-  const [controller] = useState(createController);
+  const controller = useRouteController(settingsControllerToken);
 
   useEffect(() => {
     // Fetched while the page shows: a browser opens a page only close to the tap that asked for

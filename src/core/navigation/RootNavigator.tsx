@@ -4,15 +4,25 @@ import { useState } from 'react';
 
 import { BoundRoute } from './BoundRoute';
 import { openedAddress, showAddress } from './browserHistory';
+import type { LazyRoute } from './lazyRoute';
 import { navigationRef } from './navigationRef';
 import { addressOf, firstStackFor, routeAtAddress } from './routeAddress';
+import type { RouteEntry } from './RouteEntry';
 import { NO_SWIPE_BACK, type RouteName, type RouteParams } from './routes';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-function RouteScreen({ name, scope, params }: { name: RouteName; scope: string; params: unknown }) {
-  const entry = routeTable[name];
+function RouteScreen<R extends RouteName>({
+  name,
+  scope,
+  params,
+}: {
+  name: R;
+  scope: string;
+  params: RouteParams[R];
+}) {
+  const entry: RouteEntry<R> | LazyRoute<R> = routeTable[name];
   if ('Screen' in entry) return <entry.Screen scope={scope} params={params} />;
   return <BoundRoute scope={scope} params={params} binding={entry.binding} page={entry.page} />;
 }

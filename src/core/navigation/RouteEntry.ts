@@ -2,13 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from './routes';
 
-/** Registers a route's controllers in the locator under the route instance's scope. */
+/**
+ * Puts a route's controllers in the locator under the route instance's scope, once per instance,
+ * before its page first renders; they are disposed when the route leaves.
+ */
 export type RouteBinding<R extends RouteName = RouteName> = (
   scope: string,
   params: RouteParams[R],
 ) => void;
 
-export interface RouteEntry {
+export interface RouteEntry<R extends RouteName = RouteName> {
   page: ComponentType;
-  binding?: RouteBinding;
+  binding?: RouteBinding<R>;
 }

@@ -15,17 +15,18 @@ function GreetingPage() {
   return <Text>{locator.find(greetingToken)}</Text>;
 }
 
-const entry: RouteEntry = {
+const entry: RouteEntry<'/habit-edit'> = {
   page: GreetingPage,
-  binding: (scope, params) =>
-    locator.put(greetingToken, `hello ${(params as { name: string }).name}`, { scope }),
+  binding: (scope, params) => locator.put(greetingToken, `hello ${params.habitId}`, { scope }),
 };
 
 /** An import the test answers by hand, once per call. */
 function manualImport() {
-  const calls: { resolve: (e: RouteEntry) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (e: RouteEntry<'/habit-edit'>) => void; reject: (e: Error) => void }[] =
+    [];
   const importEntry = jest.fn(
-    () => new Promise<RouteEntry>((resolve, reject) => calls.push({ resolve, reject })),
+    () =>
+      new Promise<RouteEntry<'/habit-edit'>>((resolve, reject) => calls.push({ resolve, reject })),
   );
   return {
     importEntry,
@@ -43,7 +44,7 @@ describe('a lazy route', () => {
     applyThemeMode('dark');
     const load = manualImport();
     const route = lazyRoute(load.importEntry);
-    const { unmount } = render(<route.Screen scope="r1" params={{ name: 'ada' }} />);
+    const { unmount } = render(<route.Screen scope="r1" params={{ habitId: 'ada' }} />);
 
     const waiting = screen.getByTestId('route-loading');
     expect(StyleSheet.flatten(waiting.props.style).backgroundColor).toBe('#272727');
@@ -51,14 +52,14 @@ describe('a lazy route', () => {
     await load.resolve();
     expect(screen.getByText('hello ada')).toBeOnTheScreen();
 
-    unmount();
+    await act(async () => unmount());
     expect(locator.isRegistered(greetingToken)).toBe(false);
   });
 
   it('after a failed load offers Retry, which asks again and shows the page', async () => {
     const load = manualImport();
     const route = lazyRoute(load.importEntry);
-    render(<route.Screen scope="r1" params={{ name: 'ada' }} />);
+    render(<route.Screen scope="r1" params={{ habitId: 'ada' }} />);
 
     await load.reject();
     expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
@@ -77,7 +78,7 @@ describe('a lazy route', () => {
     await load.resolve();
     await prefetched;
 
-    render(<route.Screen scope="r1" params={{ name: 'ada' }} />);
+    render(<route.Screen scope="r1" params={{ habitId: 'ada' }} />);
     expect(screen.getByText('hello ada')).toBeOnTheScreen();
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(load.importEntry).toHaveBeenCalledTimes(1);
@@ -90,7 +91,7 @@ describe('a lazy route', () => {
     await load.reject();
     await expect(prefetched).resolves.toBeUndefined();
 
-    render(<route.Screen scope="r1" params={{ name: 'ada' }} />);
+    render(<route.Screen scope="r1" params={{ habitId: 'ada' }} />);
     await load.resolve();
     expect(screen.getByText('hello ada')).toBeOnTheScreen();
     expect(load.importEntry).toHaveBeenCalledTimes(2);

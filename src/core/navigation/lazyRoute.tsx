@@ -8,12 +8,13 @@ import { RetryPage } from '@/core/ui/RetryPage';
 
 import { BoundRoute } from './BoundRoute';
 import type { RouteEntry } from './RouteEntry';
+import type { RouteName, RouteParams } from './routes';
 
-export interface LazyRoute {
+export interface LazyRoute<R extends RouteName = RouteName> {
   /** Starts loading the route's code; settles once it is there or has failed, never rejects. */
   prefetch(): Promise<void>;
   /** The route's page, bound as usual once its code is there. */
-  Screen: ComponentType<{ scope: string; params: unknown }>;
+  Screen: ComponentType<{ scope: string; params: RouteParams[R] }>;
 }
 
 const Waiting = observer(function Waiting() {
@@ -39,11 +40,13 @@ const LoadFailed = observer(function LoadFailed({ onRetry }: { onRetry: () => vo
  * A route whose page and binding live in a chunk of their own, fetched the first time the route
  * shows or is prefetched. Its binding still runs before the page's first render.
  */
-export function lazyRoute(importEntry: () => Promise<RouteEntry>): LazyRoute {
-  let loaded: RouteEntry | undefined;
-  let loading: Promise<RouteEntry> | undefined;
+export function lazyRoute<R extends RouteName>(
+  importEntry: () => Promise<RouteEntry<R>>,
+): LazyRoute<R> {
+  let loaded: RouteEntry<R> | undefined;
+  let loading: Promise<RouteEntry<R>> | undefined;
 
-  function load(): Promise<RouteEntry> {
+  function load(): Promise<RouteEntry<R>> {
     loading ??= importEntry().then(
       (entry) => (loaded = entry),
       (error: unknown) => {
@@ -55,7 +58,7 @@ export function lazyRoute(importEntry: () => Promise<RouteEntry>): LazyRoute {
     return loading;
   }
 
-  function LazyRouteScreen({ scope, params }: { scope: string; params: unknown }) {
+  function LazyRouteScreen({ scope, params }: { scope: string; params: RouteParams[R] }) {
     const [entry, setEntry] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
 

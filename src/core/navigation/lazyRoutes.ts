@@ -36,13 +36,13 @@ export const settingsRoute = lazyRoute(() =>
   import('@/account/settings/settingsRoute').then((module) => module.settingsRoute),
 );
 
-export const avatarChooserRoute = lazyRoute(() =>
+export const avatarChooserRoute = lazyRoute<'/avatar-chooser'>(() =>
   import('@/progression/progressionViews').then((module) => ({
     page: module.AvatarChooserPage,
   })),
 );
 
-export const tipsRoute = lazyRoute(() =>
+export const tipsRoute = lazyRoute<'/tips'>(() =>
   import('@/progression/progressionViews').then((module) => ({ page: module.TipsPage })),
 );
 

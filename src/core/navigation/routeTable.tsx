@@ -20,7 +20,7 @@ import {
 import type { RouteEntry } from './RouteEntry';
 import type { RouteName } from './routes';
 
-export const routeTable: Record<RouteName, RouteEntry | LazyRoute> = {
+export const routeTable: { [R in RouteName]: RouteEntry<R> | LazyRoute<R> } = {
   '/': { page: StartPage },
   '/onboarding': onboardingRoute,
   '/auth': authRoute,

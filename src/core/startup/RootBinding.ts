@@ -8,8 +8,12 @@ import {
 
 import { featureBindingsToken } from './FeatureBinding';
 
-/** What the app object registers when it starts. */
+/**
+ * What the app object registers when it starts, once per start: StrictMode builds the app
+ * object's state twice in development, and start-up's reset clears the locator for the next.
+ */
 export function registerRootBinding(): void {
+  if (locator.isRegistered(notificationServiceToken)) return;
   const notifications = new NotificationService();
   notifications.initialize().catch((error) => logError(error, 'Notifications failed to start'));
   locator.put(notificationServiceToken, notifications, { permanent: true });

@@ -1,7 +1,8 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
-import { checkedHabitId } from '@/data/habits/checkedHabitId';
+import type { RouteParams } from '@/core/navigation/routes';
+import { useRouteController } from '@/core/navigation/useRouteController';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
 import type { DocumentReference } from '@/platform/firestore';
@@ -10,40 +11,31 @@ import { defaultHabitDetailsDependencies, HabitDetailsController } from './Habit
 import { showOutOfEnergyDialog } from './pastDays/showOutOfEnergyDialog';
 
 /** The route names its habit by id; anything but one plain id opens no document at all. */
-function habitRefOf(params: unknown): DocumentReference | null {
-  const habitId =
-    typeof params === 'object' && params !== null && 'habitId' in params ? params.habitId : null;
+function habitRefOf(habitId: string): DocumentReference | null {
   try {
-    return HabitService.instance.habitRef(checkedHabitId(habitId));
+    return HabitService.instance.habitRef(habitId);
   } catch (error) {
     logError(error, 'The habit details were opened without a usable habit');
     return null;
   }
 }
 
-function patternOf(params: unknown): number | null {
-  const pattern =
-    typeof params === 'object' && params !== null && 'pattern' in params ? params.pattern : null;
-  return typeof pattern === 'number' ? pattern : null;
-}
-
-/** "/habit-details": its controller is built at the page's first lookup and leaves with it. */
-export function HabitDetailsBinding(scope: string, params: unknown): void {
-  locator.lazyPut(
+/** "/habit-details": its controller leaves with the route. */
+export function HabitDetailsBinding(scope: string, params: RouteParams['/habit-details']): void {
+  locator.put(
     habitDetailsControllerToken,
-    () =>
-      new HabitDetailsController(
-        habitRefOf(params),
-        defaultHabitDetailsDependencies(() => closeOwnRoute(scope), showOutOfEnergyDialog),
-        patternOf(params),
-      ),
+    new HabitDetailsController(
+      habitRefOf(params.habitId),
+      defaultHabitDetailsDependencies(() => closeOwnRoute(scope), showOutOfEnergyDialog),
+      params.pattern ?? null,
+    ),
     { scope },
   );
 }
 
 /** The page's controller, as its binding registered it. */
 export function useHabitDetailsController(): HabitDetailsController {
-  const controller = locator.find(habitDetailsControllerToken);
+  const controller = useRouteController(habitDetailsControllerToken);
   if (!(controller instanceof HabitDetailsController)) {
     throw new Error('"/habit-details" is open without its controller');
   }

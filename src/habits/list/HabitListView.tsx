@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Animated, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { useAppFrame } from '@/core/device/appFrame';
-import { locator } from '@/core/locator/locator';
+import { useRouteController } from '@/core/navigation/useRouteController';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
@@ -51,7 +51,7 @@ function keyOf(habit: Habit, index: number): string {
  * titles stick right under the header once it is collapsed.
  */
 export const HabitListView = observer(function HabitListView() {
-  const [controller] = useState(() => locator.find(habitsControllerToken));
+  const controller = useRouteController(habitsControllerToken);
   const [scrollY] = useState(() => new Animated.Value(0));
   const theme = useAppTheme();
   const window = useAppFrame();

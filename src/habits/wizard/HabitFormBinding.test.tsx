@@ -43,7 +43,7 @@ function renderApp() {
           <Stack.Screen name="/home">{() => <Text>home page</Text>}</Stack.Screen>
           <Stack.Screen name="/habit-create">
             {({ route }) => (
-              <BoundRoute
+              <BoundRoute<'/habit-create'>
                 scope={route.key}
                 params={route.params}
                 binding={HabitFormBinding}
@@ -53,7 +53,7 @@ function renderApp() {
           </Stack.Screen>
           <Stack.Screen name="/habit-edit">
             {({ route }) => (
-              <BoundRoute
+              <BoundRoute<'/habit-edit'>
                 scope={route.key}
                 params={route.params}
                 binding={HabitFormBinding}

@@ -11,6 +11,12 @@ function HabitCreatePage() {
   return <HabitFormPage isEdit={false} />;
 }
 
-export const habitEditRoute: RouteEntry = { page: HabitEditPage, binding: HabitFormBinding };
+export const habitEditRoute: RouteEntry<'/habit-edit'> = {
+  page: HabitEditPage,
+  binding: HabitFormBinding,
+};
 
-export const habitCreateRoute: RouteEntry = { page: HabitCreatePage, binding: HabitFormBinding };
+export const habitCreateRoute: RouteEntry<'/habit-create'> = {
+  page: HabitCreatePage,
+  binding: HabitFormBinding,
+};

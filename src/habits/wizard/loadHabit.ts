@@ -4,7 +4,7 @@ import type { Habit } from '@/data/records/Habit';
 
 /** The signed-in user's habit `habitId` as stored now; null when there is none. */
 export function loadHabit(
-  habitId: unknown,
+  habitId: string,
   habits: () => HabitService = () => HabitService.instance,
 ): Promise<Habit | null> {
   return new Promise((resolve, reject) => {

@@ -1,9 +1,9 @@
-import { locator } from '@/core/locator/locator';
+import { useRouteController } from '@/core/navigation/useRouteController';
 
 import type { HabitFormController } from './HabitFormController';
 import { habitFormControllerToken } from './habitFormControllerToken';
 
 /** The wizard's controller, put by its route's binding. */
 export function useHabitFormController(): HabitFormController {
-  return locator.find(habitFormControllerToken);
+  return useRouteController(habitFormControllerToken);
 }

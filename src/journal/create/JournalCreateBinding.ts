@@ -4,9 +4,7 @@ import { journalCreateControllerToken } from '../journalTokens';
 
 import { JournalCreateController } from './JournalCreateController';
 
-/** The check-in's controller, built at its first lookup and disposed with its page. */
+/** The check-in's controller, disposed with its page. */
 export function JournalCreateBinding(scope: string): void {
-  locator.lazyPut(journalCreateControllerToken, () => new JournalCreateController(scope), {
-    scope,
-  });
+  locator.put(journalCreateControllerToken, new JournalCreateController(scope), { scope });
 }
