@@ -7,7 +7,7 @@ import { makeHabit } from '@/data/records/testing/recordFactories';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import type { AuthBackend, AuthUser } from '@/platform/auth';
-import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { doc, getDoc } from '@/platform/firestore';
 import {
   createTestFirestore,
   nextTask,
@@ -51,7 +51,8 @@ async function startUp(): Promise<void> {
   // Start-up asks the accounts only who is signed in.
   const auth = { currentUser: null } as unknown as AuthBackend;
   Object.defineProperty(auth, 'currentUser', { get: () => signedIn });
-  await setDoc(doc(store.db, 'users', UID), OLD);
+  // The earlier layout, which only old versions of the app wrote.
+  await store.seed(`users/${UID}`, OLD);
   store.signIn(signedIn);
   locator.put(featureBindingsToken, [progressionBinding], { permanent: true });
   await new StartupBinding({

@@ -229,7 +229,11 @@ describe('logging a session', () => {
         lastLogCompletedSessions: done,
       });
       if (done > 0) {
-        await setDoc(logDoc(today), { ...logMap(today, partial, done, sessions), extra: true });
+        // A key an older version wrote stays as it is.
+        await store.seed(logDoc(today).path, {
+          ...logMap(today, partial, done, sessions),
+          extra: true,
+        });
       }
       statsSpy();
 

@@ -353,7 +353,11 @@ describe('JournalService.updateTodayHabitProgress', () => {
     setClock(() => new Date(day + 12 * 3_600_000));
     await service.saveEntry(entryOf(4, progress));
     setTime(2026, 4, 10);
-    if (mood !== undefined) await updateDoc(entryRef(day), { mood });
+    // A mood the app never writes, as a damaged device may hold it.
+    if (mood !== undefined) {
+      const stored = await dataOf(entryRef(day));
+      await store.seed(entryRef(day).path, { ...stored, mood });
+    }
     if (!listed) await updateDoc(summaryRef(), { lastEntries: {} });
   }
 

@@ -54,12 +54,12 @@ describe('following the user document', () => {
     controller.listenToUserDocument();
     await nextTask();
 
-    await setDoc(userDoc(), { name: 'ada', lvl: 3 });
+    await store.seed(userDoc().path, { name: 'ada', lvl: 3 });
     await nextTask();
     expect(appState.state).toBe(AppState.migrating);
     expect(migrate).toHaveBeenCalledTimes(1);
 
-    await setDoc(userDoc(), { name: 'grace', lvl: 3 });
+    await store.seed(userDoc().path, { name: 'grace', lvl: 3 });
     await setDoc(userDoc(), { name: 'grace', preferences: { avatarChosen: true } });
     await nextTask();
     expect(migrate).toHaveBeenCalledTimes(1);
@@ -73,7 +73,7 @@ describe('following the user document', () => {
     migrate.mockImplementation(async () => {
       if (fail) throw new Error('offline');
     });
-    await setDoc(userDoc(), { name: 'ada', lvl: 3 });
+    await store.seed(userDoc().path, { name: 'ada', lvl: 3 });
     controller.listenToUserDocument();
     await nextTask();
     expect(migrate).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { deleteDoc, doc, getDoc, setDoc, type DocumentData } from '@/platform/firestore';
+import { deleteDoc, doc, getDoc, type DocumentData } from '@/platform/firestore';
 import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import type { UnlockEvaluation } from './migration/migratedUserUpdate';
@@ -21,7 +21,8 @@ const read = async (): Promise<DocumentData | undefined> => (await getDoc(userDo
 
 beforeEach(async () => {
   store = await createUserTestStore('u1');
-  await setDoc(userDoc(), OLD);
+  // The earlier layout, which only old versions of the app wrote.
+  await store.seed(userDoc().path, OLD);
 });
 
 describe('UserService.migrateUser', () => {
@@ -62,7 +63,7 @@ describe('UserService.migrateUser', () => {
   });
 
   it('an unreadable old level starts from level 1 and the document moves', async () => {
-    await setDoc(userDoc(), { name: 'ada', lvl: 'high', totalHabitsCreated: 4 });
+    await store.seed(userDoc().path, { name: 'ada', lvl: 'high', totalHabitsCreated: 4 });
     await UserService.instance.migrateUser(evaluation);
     expect(await read()).toMatchObject({
       name: 'ada',

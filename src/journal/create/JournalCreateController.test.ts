@@ -39,7 +39,8 @@ async function habit(id: string, title: string, sessions: number) {
 }
 
 async function log(id: string, day: number, done: number, total: number) {
-  await setDoc(doc(store.db, 'habits', uid, 'active', id, 'log', String(day)), {
+  // Its status as a name, which the controller reads past.
+  await store.seed(`habits/${uid}/active/${id}/log/${day}`, {
     timestamp: day,
     sessionsCompleted: done,
     totalSessions: total,

@@ -47,7 +47,7 @@ describe('owner rule', () => {
   let store: TestFirestore;
 
   beforeEach(async () => {
-    store = await createTestFirestore({ uid: 'u1' });
+    store = await createTestFirestore({ documentShapes: false, uid: 'u1' });
     store.signIn('u2');
     await setDoc(doc(store.db, 'users/u2'), { name: 'other' });
     store.signIn('u1');
@@ -206,7 +206,7 @@ describe('reading collections when first used', () => {
     const loadCollection = jest.spyOn(persistence, 'loadCollection');
     const loadDocuments = jest.spyOn(persistence, 'loadDocuments');
     const loadGroup = jest.spyOn(persistence, 'loadGroup');
-    const { db } = await createTestFirestore({ persistence });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence });
 
     const [user, habits] = await Promise.all([
       getDoc(doc(db, 'users/u1')),
@@ -225,7 +225,7 @@ describe('reading collections when first used', () => {
 
   it('applies operations waiting for a read in the order they were made', async () => {
     const persistence = seeded();
-    const { db } = await createTestFirestore({ persistence });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence });
     await getDoc(doc(db, 'users/u1'));
     const commit = jest.spyOn(persistence, 'commit');
     const seen: unknown[] = [];
@@ -249,7 +249,7 @@ describe('reading collections when first used', () => {
 
   it('answers a group query with what memory holds over what is still being stored', async () => {
     const persistence = seeded();
-    const { db } = await createTestFirestore({ persistence });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence });
     const berlin = doc(db, 'timezones/Berlin/timezone_users/u1');
     await getDoc(berlin);
     persistence.holdCommits = true;
@@ -268,7 +268,7 @@ describe('reading collections when first used', () => {
   });
 
   it('runs a transaction over collections it has not read yet', async () => {
-    const { db } = await createTestFirestore({ persistence: seeded() });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence: seeded() });
 
     await runTransaction(db, async (transaction) => {
       const user = await transaction.get(doc(db, 'users/u1'));
@@ -296,7 +296,7 @@ describe('reading collections when first used', () => {
     ['signs out', null],
     ['switches to another account', 'u2'],
   ])('judges a waiting write by who made it, who then %s', async (_case, next) => {
-    const store = await createTestFirestore({ persistence: slowUser() });
+    const store = await createTestFirestore({ documentShapes: false, persistence: slowUser() });
 
     const write = setDoc(doc(store.db, 'users/u1'), { a: 2 });
     store.signIn(next);
@@ -307,7 +307,11 @@ describe('reading collections when first used', () => {
   });
 
   it('keeps refusing a write made while signed out when a sign-in follows', async () => {
-    const store = await createTestFirestore({ persistence: slowUser(), uid: null });
+    const store = await createTestFirestore({
+      documentShapes: false,
+      persistence: slowUser(),
+      uid: null,
+    });
 
     const write = setDoc(doc(store.db, 'users/u1'), { a: 2 });
     store.signIn('u1');
@@ -317,7 +321,7 @@ describe('reading collections when first used', () => {
   });
 
   it('fails the commit made after failNextCommit, not an earlier one still waiting', async () => {
-    const store = await createTestFirestore({ persistence: slowUser() });
+    const store = await createTestFirestore({ documentShapes: false, persistence: slowUser() });
     const user = doc(store.db, 'users/u1');
 
     const earlier = updateDoc(user, { a: 2 });
@@ -330,7 +334,7 @@ describe('reading collections when first used', () => {
   });
 
   it('sends a first value worked out after a read behind changes already on their way', async () => {
-    const store = await createTestFirestore({ persistence: slowUser() });
+    const store = await createTestFirestore({ documentShapes: false, persistence: slowUser() });
     const user = doc(store.db, 'users/u1');
     await getDoc(user);
     const seen: string[] = [];
@@ -348,7 +352,7 @@ describe('reading collections when first used', () => {
   });
 
   it('sends nothing to a listener stopped before its collection was read', async () => {
-    const { db } = await createTestFirestore({ persistence: seeded() });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence: seeded() });
     const seen = jest.fn();
 
     onSnapshot(collection(db, LOG), seen)();
@@ -362,7 +366,11 @@ describe('reading collections when first used', () => {
 describe('persistence', () => {
   it('restores every committed document in a new store over the same storage', async () => {
     const persistence = new MemoryPersistence();
-    const first = await createTestFirestore({ persistence, now: Date.UTC(2024, 9, 27, 1, 30) });
+    const first = await createTestFirestore({
+      documentShapes: false,
+      persistence,
+      now: Date.UTC(2024, 9, 27, 1, 30),
+    });
     await writeBatch(first.db)
       .set(doc(first.db, 'users/u1'), {
         createdAt: serverTimestamp(),
@@ -374,7 +382,7 @@ describe('persistence', () => {
       .commit();
     await deleteDoc(doc(first.db, 'habits/u1/active/h2'));
 
-    const second = await createTestFirestore({ persistence });
+    const second = await createTestFirestore({ documentShapes: false, persistence });
     const user = (await getDoc(doc(second.db, 'users/u1'))).data();
     expect(user).toEqual({
       createdAt: Timestamp.fromMillis(Date.UTC(2024, 9, 27, 1, 30)),
@@ -388,7 +396,7 @@ describe('persistence', () => {
 
   it('leaves memory and storage unchanged when storing a commit fails', async () => {
     const persistence = new FlakyPersistence();
-    const store = await createTestFirestore({ persistence });
+    const store = await createTestFirestore({ documentShapes: false, persistence });
     const user = doc(store.db, 'users/u1');
     await setDoc(user, { a: 1 });
     const seen: unknown[] = [];
@@ -408,14 +416,14 @@ describe('persistence', () => {
     expect((await getDoc(doc(store.db, 'users/u1/tokens/d'))).exists()).toBe(false);
     expect(seen).toEqual([{ a: 1 }, { a: 2 }, { a: 1 }]);
 
-    const reopened = await createTestFirestore({ persistence });
+    const reopened = await createTestFirestore({ documentShapes: false, persistence });
     expect((await getDoc(doc(reopened.db, 'users/u1'))).data()).toEqual({ a: 1 });
     expect((await getDocs(collection(reopened.db, 'users/u1/tokens'))).empty).toBe(true);
   });
 
   it('keeps a later commit’s value when an earlier one fails to store', async () => {
     const persistence = new FlakyPersistence();
-    const store = await createTestFirestore({ persistence });
+    const store = await createTestFirestore({ documentShapes: false, persistence });
     const user = doc(store.db, 'users/u1');
     await setDoc(user, { a: 1 });
     persistence.failures = 1;
@@ -450,7 +458,7 @@ describe('persistence', () => {
       const persistence = new FlakyPersistence([{ path: 'users/u2', json: '{"kept":true}' }]);
       spoil(persistence);
       const commit = jest.spyOn(persistence, 'commit');
-      const { db } = await createTestFirestore({ persistence, uid: 'u2' });
+      const { db } = await createTestFirestore({ documentShapes: false, persistence, uid: 'u2' });
       const refusal = { code: 'unavailable', message: expect.stringMatching(message) };
 
       await expect(getDoc(doc(db, 'users/u2'))).rejects.toMatchObject(refusal);
@@ -491,7 +499,7 @@ describe('persistence', () => {
   it('reads a collection again once its storage is readable', async () => {
     const persistence = new FlakyPersistence([{ path: 'users/u1', json: '{"a":1}' }]);
     persistence.loadError = new PersistenceError('database is locked');
-    const { db } = await createTestFirestore({ persistence });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence });
     await expect(getDoc(doc(db, 'users/u1'))).rejects.toMatchObject({ code: 'unavailable' });
 
     persistence.loadError = null;
@@ -501,7 +509,7 @@ describe('persistence', () => {
   it('closes its persistence after the pending commits are stored', async () => {
     const persistence: DocumentPersistence = new MemoryPersistence();
     const close = jest.spyOn(persistence, 'close');
-    const store = await createTestFirestore({ persistence });
+    const store = await createTestFirestore({ documentShapes: false, persistence });
     void setDoc(doc(store.db, 'users/u1'), { a: 1 });
     await store.db.store.close();
     expect(close).toHaveBeenCalled();
@@ -513,7 +521,7 @@ describe('persistence', () => {
 
 describe('instance choice', () => {
   it('hands out the instance chosen at start-up', async () => {
-    const store = await createTestFirestore();
+    const store = await createTestFirestore({ documentShapes: false });
     expect(initializeFirestore(store.db)).toBe(store.db);
     expect(getFirestore()).toBe(store.db);
     const wrapped = initializeFirestore(store.db.store);

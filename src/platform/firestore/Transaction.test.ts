@@ -15,7 +15,7 @@ let store: TestFirestore;
 let counter: DocumentReference;
 
 beforeEach(async () => {
-  store = await createTestFirestore();
+  store = await createTestFirestore({ documentShapes: false });
   counter = doc(store.db, 'users/u1/counters/c');
   await setDoc(counter, { n: 1 });
 });
@@ -95,7 +95,7 @@ describe('runTransaction', () => {
     ['get', (transaction, reference) => transaction.get(reference)],
     ['set', (transaction, reference) => transaction.set(reference, { a: 1 })],
   ])('refuses to %s a document of another store', async (_name, use) => {
-    const other = await createTestFirestore();
+    const other = await createTestFirestore({ documentShapes: false });
 
     const run = runTransaction(store.db, async (transaction) => {
       use(transaction, doc(other.db, 'users/u1'));

@@ -31,7 +31,7 @@ let persistence: RecordingPersistence;
 
 beforeEach(async () => {
   persistence = new RecordingPersistence();
-  store = await createTestFirestore({ persistence });
+  store = await createTestFirestore({ documentShapes: false, persistence });
 });
 
 const user = () => doc(store.db, 'users/u1');
@@ -104,7 +104,7 @@ describe('writeBatch', () => {
     ['update', (batch, reference) => batch.update(reference, { a: 1 })],
     ['delete', (batch, reference) => batch.delete(reference)],
   ])('refuses to %s a document of another store', async (_name, write) => {
-    const other = await createTestFirestore();
+    const other = await createTestFirestore({ documentShapes: false });
     const batch = writeBatch(store.db);
     persistence.commits.length = 0;
 

@@ -1,4 +1,5 @@
 import type { FieldFilter, QuerySource, StoredMap } from './backend';
+import { fitsShape, isOffsetSegment, ownDocumentShape, TIMEZONE_ENTRY } from './documentShapes';
 import { feedbackAllowed } from './feedbackRules';
 
 /*
@@ -21,6 +22,14 @@ export interface DocumentVersions {
   stored?: StoredMap | null;
   /** As a create or update leaves it. */
   written?: StoredMap | null;
+}
+
+export interface RuleOptions {
+  /**
+   * Off only for tests of the store's own mechanics, which write made-up documents in a user's
+   * tree; the app and the rule's tests always judge by the shapes.
+   */
+  documentShapes?: boolean;
 }
 
 const OWNER_ROOTS: ReadonlySet<string> = new Set(['users', 'habits', 'journal']);
@@ -49,13 +58,31 @@ function feedbackKey(segments: readonly string[]): string | null {
   return segments.length === 2 && segments[0] === 'feedback' ? segments[1] : null;
 }
 
+/** Anything of one's own may be read and deleted; only the documents the app writes, written. */
+function ownDocumentAllowed(
+  operation: DocumentOperation,
+  segments: readonly string[],
+  { stored = null, written = null }: DocumentVersions,
+  documentShapes: boolean,
+): boolean {
+  if (operation === 'get' || operation === 'delete') return true;
+  if (!documentShapes) return true;
+  const shape = ownDocumentShape(segments);
+  return shape !== null && fitsShape(shape, stored, written);
+}
+
 function timezoneEntryAllowed(
   operation: DocumentOperation,
+  segments: readonly string[],
   caller: Caller,
-  written?: StoredMap | null,
+  { stored = null, written = null }: DocumentVersions,
+  documentShapes: boolean,
 ) {
   if (operation === 'get' || operation === 'delete') return true;
-  return written?.uid === caller.uid;
+  if (written?.uid !== caller.uid) return false;
+  return (
+    !documentShapes || (isOffsetSegment(segments[1]) && fitsShape(TIMEZONE_ENTRY, stored, written))
+  );
 }
 
 /**
@@ -67,11 +94,17 @@ export function isDocumentAccessAllowed(
   path: string,
   caller: Caller | null,
   { stored = null, written = null }: DocumentVersions = {},
+  { documentShapes = true }: RuleOptions = {},
 ): boolean {
   if (!caller) return false;
   const segments = path.split('/');
-  if (isOwnerPath(segments, caller)) return true;
-  if (isOwnTimezoneEntry(segments, caller) && timezoneEntryAllowed(operation, caller, written)) {
+  if (isOwnerPath(segments, caller)) {
+    return ownDocumentAllowed(operation, segments, { stored, written }, documentShapes);
+  }
+  if (
+    isOwnTimezoneEntry(segments, caller) &&
+    timezoneEntryAllowed(operation, segments, caller, { stored, written }, documentShapes)
+  ) {
     return true;
   }
   // What lets the time-zone lookup read by "uid" across offsets also reads single entries so.

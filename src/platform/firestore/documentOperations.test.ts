@@ -29,7 +29,7 @@ let store: TestFirestore;
 let ref: DocumentReference;
 
 beforeEach(async () => {
-  store = await createTestFirestore();
+  store = await createTestFirestore({ documentShapes: false });
   ref = doc(store.db, 'users', 'u1');
 });
 

@@ -24,7 +24,7 @@ let store: TestFirestore;
 
 beforeEach(async () => {
   // The engine's query semantics, also of queries no declared index would serve.
-  store = await createTestFirestore({ indexes: null });
+  store = await createTestFirestore({ documentShapes: false, indexes: null });
 });
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);

@@ -19,7 +19,6 @@ import { EmbeddedAuth } from '@/platform/auth';
 import {
   createEmbeddedFirestore,
   doc,
-  setDoc,
   updateDoc,
   type EmbeddedFirestore,
 } from '@/platform/firestore';
@@ -119,7 +118,8 @@ export async function createAccountFixture(): Promise<AccountFixture> {
     [`users/${uid}/tokens/${DEVICE}`, { token: 'token-1' }],
     [`feedback/${feedbackDocumentId(EMAIL)}`, { feedback: ['hi'], uid }],
   ];
-  for (const [path, data] of seeded) await setDoc(doc(db, path), data);
+  // Archived habits come from an older version of the app, which wrote them.
+  for (const [path, data] of seeded) await db.store.seed(path, data);
   await TimezoneService.instance.register(uid);
   await notifications.initialize();
   await notifications.scheduleJournalReminder(20, 0);

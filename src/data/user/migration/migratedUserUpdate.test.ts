@@ -1,7 +1,7 @@
 import { fixClock } from '@/core/testing/testClock';
 import type { UserStats } from '@/data/records/UserStats';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { doc, getDoc, setDoc, updateDoc, type DocumentData } from '@/platform/firestore';
+import { doc, getDoc, updateDoc, type DocumentData } from '@/platform/firestore';
 
 import { migratedUserUpdate, type UnlockEvaluation } from './migratedUserUpdate';
 import { MigrationRefusedError } from './MigrationRefusedError';
@@ -70,7 +70,8 @@ beforeEach(() => fixClock(NOW));
 async function migrate(old: DocumentData): Promise<DocumentData | undefined> {
   const store = await createUserTestStore('u1');
   const ref = doc(store.db, 'users', 'u1');
-  await setDoc(ref, old);
+  // The earlier layout, which only old versions of the app wrote.
+  await store.seed(ref.path, old);
   await updateDoc(ref, migratedUserUpdate(old, evaluation));
   return (await getDoc(ref)).data();
 }

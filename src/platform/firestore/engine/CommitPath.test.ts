@@ -101,7 +101,7 @@ describe('a commit whose storing fails', () => {
     },
   ])('vanishes whole: $name', async ({ failing, later, failures = 1, laterOutcome, ...end }) => {
     const persistence = new FlakyPersistence();
-    const { db } = await createTestFirestore({ persistence });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence });
     await setDoc(habit(db), SEED);
     const heard: { habit: unknown; logs: unknown } = { habit: undefined, logs: undefined };
     onSnapshot(habit(db), (snapshot) => (heard.habit = snapshot.data()));
@@ -119,7 +119,7 @@ describe('a commit whose storing fails', () => {
     expect(heard).toEqual({ habit: end.habit, logs });
     expect((await getDoc(habit(db))).data()).toEqual(end.habit);
     expect((await getDoc(log(db))).data()).toEqual(end.log);
-    const reopened = await createTestFirestore({ persistence });
+    const reopened = await createTestFirestore({ documentShapes: false, persistence });
     expect((await getDoc(habit(reopened.db))).data()).toEqual(end.habit);
     expect(
       (await getDocs(collection(reopened.db, `${HABIT}/log`))).docs.map((d) => d.data()),
@@ -130,7 +130,11 @@ describe('a commit whose storing fails', () => {
 describe('a server timestamp', () => {
   it('reads as null until its commit is stored, then the next snapshot holds it', async () => {
     const persistence = new FlakyPersistence();
-    const store = await createTestFirestore({ persistence, now: Date.UTC(2025, 0, 2, 3, 4, 5) });
+    const store = await createTestFirestore({
+      documentShapes: false,
+      persistence,
+      now: Date.UTC(2025, 0, 2, 3, 4, 5),
+    });
     const heard: unknown[] = [];
     onSnapshot(habit(store.db), (snapshot) => heard.push(snapshot.data()));
     await nextTask();
@@ -143,7 +147,7 @@ describe('a server timestamp', () => {
     expect(local.data()).toEqual({ title: 'Read', at: null });
     expect(heard).toEqual([undefined, { title: 'Read', at: null }, { title: 'Read', at }]);
     expect((await getDoc(habit(store.db))).data()).toEqual({ title: 'Read', at });
-    const reopened = await createTestFirestore({ persistence });
+    const reopened = await createTestFirestore({ documentShapes: false, persistence });
     expect((await getDoc(habit(reopened.db))).data()).toEqual({ title: 'Read', at });
   });
 });

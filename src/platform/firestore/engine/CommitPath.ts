@@ -28,13 +28,19 @@ export interface CommitPathParts {
   listeners: ListenerRegistry;
   persistence: DocumentPersistence;
   now: () => number;
+  /** Whether the rules judge what a write leaves by the shapes of the app's documents. */
+  documentShapes: boolean;
 }
+
+/** Who a commit is judged as; PAST_RULES only seeds a test store. */
+export const PAST_RULES = Symbol('past the rules');
+export type CommitCaller = Caller | null | typeof PAST_RULES;
 
 type Documents = Map<string, StoredMap | null>;
 
 interface PendingCommit {
   readonly writes: readonly WriteOperation[];
-  readonly caller: Caller | null;
+  readonly caller: CommitCaller;
   /** Each path it writes, with the document as it left memory. */
   readonly local: ReadonlyMap<string, StoredMap | null>;
 }
@@ -98,7 +104,7 @@ export class CommitPath {
   }
 
   /** Applies the commit at once; resolves once listeners have seen it and it is stored. */
-  commit(given: readonly WriteOperation[], caller: Caller | null): Promise<void> {
+  commit(given: readonly WriteOperation[], caller: CommitCaller): Promise<void> {
     const writes = given.map(inMicroseconds);
     let local: Documents;
     try {
@@ -132,22 +138,33 @@ export class CommitPath {
    */
   private stage(
     writes: readonly WriteOperation[],
-    caller: Caller | null,
+    caller: CommitCaller,
     base: (path: string) => StoredMap | null,
     commitTime: Timestamp | null,
   ): Documents {
     const staged: Documents = new Map();
+    // The rules see a server timestamp as the commit's time, which the local view leaves null.
+    const ruleTime = commitTime ?? Timestamp.fromMillis(this.parts.now());
+    const judged: Documents = new Map();
     for (const write of writes) {
-      const before = staged.has(write.path) ? (staged.get(write.path) ?? null) : base(write.path);
+      const earlier = (documents: Documents) =>
+        documents.has(write.path) ? (documents.get(write.path) ?? null) : base(write.path);
+      const before = earlier(staged);
       const after = applyWrite(before, write, commitTime);
+      const judgedBefore = earlier(judged);
+      const judgedAfter = commitTime ? after : applyWrite(judgedBefore, write, ruleTime);
       const operation: DocumentOperation =
         after === null ? 'delete' : before === null ? 'create' : 'update';
+      const versions = { stored: judgedBefore, written: judgedAfter };
+      const shapes = { documentShapes: this.parts.documentShapes };
       if (
-        !isDocumentAccessAllowed(operation, write.path, caller, { stored: before, written: after })
+        caller !== PAST_RULES &&
+        !isDocumentAccessAllowed(operation, write.path, caller, versions, shapes)
       ) {
         throw permissionDenied(operation, write.path);
       }
       staged.set(write.path, after);
+      judged.set(write.path, judgedAfter);
     }
     for (const [path, data] of staged) if (data) checkDocumentLimits(path, data);
     return staged;

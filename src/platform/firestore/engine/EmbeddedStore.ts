@@ -9,6 +9,7 @@ import type {
   BackendTransaction,
   FirestoreBackend,
   QueryDescription,
+  StoredMap,
   Unsubscribe,
   WriteOperation,
 } from '@/platform/firestore/backend';
@@ -23,7 +24,7 @@ import {
   needsOfSource,
   needsOfWrites,
 } from './CollectionLoader';
-import { CommitPath } from './CommitPath';
+import { CommitPath, PAST_RULES } from './CommitPath';
 import { DocumentTable } from './DocumentTable';
 import { type EngineDocument, toBackend } from './EngineDocument';
 import { ListenerRegistry } from './ListenerRegistry';
@@ -47,6 +48,8 @@ export interface EmbeddedStoreOptions {
    * as Cloud Firestore refuses it; without them every query runs.
    */
   indexes?: IndexDeclarations | null;
+  /** False only for tests of the store's mechanics (see `RuleOptions`). */
+  documentShapes?: boolean;
 }
 
 /**
@@ -74,6 +77,7 @@ export class EmbeddedStore implements FirestoreBackend {
       listeners: this.listeners,
       persistence: options.persistence,
       now: options.now,
+      documentShapes: options.documentShapes ?? true,
     });
   }
 
@@ -82,6 +86,17 @@ export class EmbeddedStore implements FirestoreBackend {
     error: Error = new FirestoreError('unavailable', 'Injected commit failure'),
   ): void {
     this.injectedFailure = error;
+  }
+
+  /**
+   * Tests only: stores `data` at `path` past the rules, as an old version of the app or a damaged
+   * device may have left it.
+   */
+  seed(path: string, data: Readonly<Record<string, unknown>>): Promise<void> {
+    const writes: WriteOperation[] = [{ kind: 'set', path, data: data as StoredMap, merge: false }];
+    return this.loader
+      .whenLoaded(needsOfWrites(writes), () => ({ done: this.commits.commit(writes, PAST_RULES) }))
+      .then(({ done }) => done);
   }
 
   /** Waits for the operations queued and the commits being stored, then closes the persistence. */

@@ -76,7 +76,7 @@ describe('what the server refuses is refused here, and what it takes is taken', 
         setDoc(reference, { b: 'y'.repeat(beyond ? MiB / 2 : MiB / 4) }, { merge: true }),
     },
   ])('$name', async ({ seed, write }) => {
-    const { db } = await createTestFirestore();
+    const { db } = await createTestFirestore({ documentShapes: false });
     const reference = doc(db, 'users/u1/limits/d');
     if (seed) await setDoc(reference, seed);
     const before = (await getDoc(reference)).data();
@@ -94,7 +94,7 @@ describe('what the server refuses is refused here, and what it takes is taken', 
     ],
     ['a path deeper than 100 collections', (db, beyond) => doc(db, deepPath(beyond ? 101 : 100))],
   ])('%s', async (_name, reference) => {
-    const { db } = await createTestFirestore();
+    const { db } = await createTestFirestore({ documentShapes: false });
 
     expect(() => reference(db, true)).toThrow(
       expect.objectContaining({ code: 'invalid-argument' }),
@@ -106,14 +106,14 @@ describe('what the server refuses is refused here, and what it takes is taken', 
 describe('stored times', () => {
   it('keep microseconds, in memory and on disk, as on the server', async () => {
     const persistence = new MemoryPersistence();
-    const { db } = await createTestFirestore({ persistence });
+    const { db } = await createTestFirestore({ documentShapes: false, persistence });
     const reference = doc(db, 'users/u1');
     await setDoc(reference, { at: new Timestamp(10, 123_456_789), list: [] });
     await updateDoc(reference, { list: arrayUnion(new Timestamp(20, 999_999_999)) });
 
     const kept = { at: new Timestamp(10, 123_456_000), list: [new Timestamp(20, 999_999_000)] };
     expect((await getDoc(reference)).data()).toEqual(kept);
-    const reopened = await createTestFirestore({ persistence });
+    const reopened = await createTestFirestore({ documentShapes: false, persistence });
     expect((await getDoc(doc(reopened.db, 'users/u1'))).data()).toEqual(kept);
   });
 });

@@ -2,6 +2,7 @@
 // cannot drift apart.
 import type { Caller, DocumentOperation } from '@/platform/firestore/accessRules';
 import type { FieldFilter, QuerySource, StoredMap } from '@/platform/firestore/backend';
+import { Timestamp } from '@/platform/firestore/Timestamp';
 
 /*
  * The one table of access cases. The embedded store is tested on every row, and so is
@@ -56,6 +57,23 @@ function feedbackCases(): DocumentRuleCase[] {
   ): DocumentRuleCase => ({ name, operation, path, caller, ...versions, allowed });
   return [
     row('own feedback create', 'create', annKey, ann, { written: mine('ann', 'hi') }, true),
+    // Both rules see an "@" past a line break, where a pattern's "." would stop.
+    row(
+      'a name key with a line break before an "@"',
+      'create',
+      'feedback/Bob\n@example.com~bob',
+      bob,
+      { written: mine('bob', 'hi') },
+      false,
+    ),
+    row(
+      'a name key with a line break',
+      'create',
+      'feedback/Bob\nB~bob',
+      bob,
+      { written: mine('bob', 'hi') },
+      true,
+    ),
     row(
       'own feedback create without a uid',
       'create',
@@ -291,6 +309,235 @@ function feedbackCases(): DocumentRuleCase[] {
   ];
 }
 
+const at = new Timestamp(1_700_000_000, 0);
+const longText = (length: number) => 'x'.repeat(length);
+
+/** A user record as sign-up writes it. */
+const newUser: StoredMap = {
+  name: 'Ann',
+  email: 'ann@example.com',
+  avatar: 10,
+  title: 1,
+  unlockedAchievements: [],
+  unlockedTitles: [1],
+  unlockedTips: [],
+  stats: { lvl: 1, lvlProgress: 0, totalCompletedDays: 0, totalHabitsCreated: 0 },
+  preferences: { vibrations: true, habitSortOption: 0, habitSyncTimestamp: 1 },
+};
+
+const habit: StoredMap = {
+  title: 'read',
+  goal: null,
+  sessions: 2,
+  repetition: [1, 3],
+  lastCompletedDay: 0,
+  lastLogCompletedSessions: 0,
+  reminders: [{ active: true, reminderHour: 8, reminderMin: 0 }],
+  pattern: null,
+  highestStreak: 0,
+  currentStreak: 0,
+  creationTimestamp: 1,
+  pastDaysChangeLimit: 3,
+  totalCompletedDays: 0,
+  totalPartialDays: 0,
+  totalMissedDays: 0,
+  lockedMissedDays: 0,
+  habitSessionHistory: {},
+  habitGoalHistory: {},
+};
+
+const log: StoredMap = {
+  status: 1,
+  amount: '10 pages',
+  sessionsCompleted: 1,
+  totalSessions: 2,
+  day: 25,
+  dayOfWeek: 3,
+  month: 3,
+  timestamp: 1,
+};
+
+const journalEntry: StoredMap = {
+  mood: 4,
+  moodNotes: 'slept well',
+  progressNotes: null,
+  habitProgress: { h1: { name: 'read', amount: '', totalSessions: 2, sessionsCompleted: 1 } },
+  day: 25,
+  month: 3,
+};
+
+/** Each document the app writes holds the keys, types and sizes of its kind, and no others. */
+function shapeCases(): DocumentRuleCase[] {
+  const row = (
+    name: string,
+    path: string,
+    written: StoredMap,
+    allowed: boolean,
+    stored?: StoredMap,
+  ): DocumentRuleCase => ({
+    name,
+    operation: stored ? 'update' : 'create',
+    path,
+    caller: ann,
+    ...(stored ? { stored } : {}),
+    written,
+    allowed,
+  });
+  const oldUser = { name: 'Ann', lvl: 3, totalHabitSplits: 2, isAvatarChosen: true };
+  return [
+    row('the user record of a sign-up', 'users/ann', newUser, true),
+    row('a user record with a key of its own', 'users/ann', { ...newUser, junk: 'x' }, false),
+    row('a user record with an over-long name', 'users/ann', { name: longText(101) }, false),
+    row('a user record naming itself with a number', 'users/ann', { name: 7 }, false),
+    row(
+      'a stat moved by an update',
+      'users/ann',
+      { ...newUser, stats: { lvl: 2, totalJournalEntries: 1 } },
+      true,
+      newUser,
+    ),
+    row(
+      'a stat of its own',
+      'users/ann',
+      { ...newUser, stats: { lvl: 1, coins: 5 } },
+      false,
+      newUser,
+    ),
+    row('a stat as text', 'users/ann', { ...newUser, stats: { lvl: '2' } }, false, newUser),
+    row(
+      'a preference of the wrong type',
+      'users/ann',
+      { ...newUser, preferences: { vibrations: 1 } },
+      false,
+      newUser,
+    ),
+    row(
+      'an old flat user document migrated, a leftover key kept',
+      'users/ann',
+      {
+        name: 'Ann',
+        totalHabitSplits: 2,
+        title: 1,
+        avatar: 10,
+        unlockedTitles: [1],
+        unlockedAchievements: [],
+        stats: { lvl: 3, totalHabitSplits: 2 },
+        preferences: { avatarChosen: true },
+      },
+      true,
+      oldUser,
+    ),
+    row(
+      'a migrated user document whose leftover key is changed',
+      'users/ann',
+      { ...oldUser, totalHabitSplits: 3 },
+      false,
+      oldUser,
+    ),
+    row(
+      'a push token',
+      'users/ann/tokens/device-1',
+      { token: 'instance:token', instanceId: 'instance', platform: 'web', createdAt: at },
+      true,
+    ),
+    row(
+      'an over-long push token',
+      'users/ann/tokens/device-1',
+      { token: longText(4097), instanceId: 'i', platform: 'web', createdAt: at },
+      false,
+    ),
+    row(
+      'a push token whose time is not a timestamp',
+      'users/ann/tokens/device-1',
+      { token: 't', instanceId: 'i', platform: 'web', createdAt: 1 },
+      false,
+    ),
+    row('a collection the app does not keep', 'users/ann/notes/n1', { text: 'x' }, false),
+    row('a habit as the wizard writes it', 'habits/ann/active/h1', habit, true),
+    row('a habit of five sessions', 'habits/ann/active/h1', { ...habit, sessions: 5 }, false),
+    row('a habit with a key of its own', 'habits/ann/active/h1', { ...habit, x: 1 }, false),
+    row(
+      'a habit title over its ceiling',
+      'habits/ann/active/h1',
+      { ...habit, title: longText(501) },
+      false,
+    ),
+    row(
+      'a habit edit adding a day to its history',
+      'habits/ann/active/h1',
+      { ...habit, sessions: 3, habitSessionHistory: { '1700000000000': 3 } },
+      true,
+      habit,
+    ),
+    row('an archived habit, written', 'habits/ann/archived/h1', habit, false),
+    row('a habit log', 'habits/ann/active/h1/log/1', log, true),
+    row(
+      'a habit log with an unknown status',
+      'habits/ann/active/h1/log/1',
+      { ...log, status: 7 },
+      false,
+    ),
+    row(
+      'a habit log marked counted by an edit',
+      'habits/ann/active/h1/log/1',
+      { ...log, dayCounted: true },
+      true,
+      log,
+    ),
+    row(
+      'the journal summary',
+      'journal/ann',
+      {
+        timestamps: [1],
+        lastEntries: { '1': { mood: 4 } },
+        moodStats4: { count: 1, progressStats: {} },
+        currentStreak: 1,
+        longestStreak: 1,
+      },
+      true,
+    ),
+    row('a journal summary with its days as text', 'journal/ann', { timestamps: '1' }, false),
+    row('a journal entry', 'journal/ann/entries/1', journalEntry, true),
+    row('a journal entry of mood 6', 'journal/ann/entries/1', { ...journalEntry, mood: 6 }, false),
+    row(
+      'a journal entry with over-long notes',
+      'journal/ann/entries/1',
+      { ...journalEntry, moodNotes: longText(3001) },
+      false,
+    ),
+    row(
+      'a time-zone entry under a made-up offset',
+      'timezones/9999/timezone_users/ann',
+      { uid: 'ann', createdAt: at },
+      false,
+    ),
+    row(
+      'a time-zone entry under an offset that is no number',
+      'timezones/abc/timezone_users/ann',
+      { uid: 'ann', createdAt: at },
+      false,
+    ),
+    row(
+      'a time-zone entry at the date line',
+      'timezones/-720/timezone_users/ann',
+      { uid: 'ann', createdAt: at },
+      true,
+    ),
+    row(
+      'a time-zone entry with a key of its own',
+      'timezones/60/timezone_users/ann',
+      { uid: 'ann', createdAt: at, note: 'x' },
+      false,
+    ),
+    row(
+      'a time-zone entry whose time is not a timestamp',
+      'timezones/60/timezone_users/ann',
+      { uid: 'ann', createdAt: 'now' },
+      false,
+    ),
+  ];
+}
+
 const entry = (offset: string, uid: string) => `timezones/${offset}/timezone_users/${uid}`;
 
 export const documentRuleCases: DocumentRuleCase[] = [
@@ -382,7 +629,7 @@ export const documentRuleCases: DocumentRuleCase[] = [
     path: entry('60', 'ann'),
     caller: ann,
     stored: { uid: 'ann' },
-    written: { uid: 'ann', moved: true },
+    written: { uid: 'ann', createdAt: new Timestamp(1_700_000_000, 0) },
     allowed: true,
   },
   {
@@ -499,6 +746,9 @@ export const documentRuleCases: DocumentRuleCase[] = [
   },
 
   // Feedback: the sender's own key, read only by them and only appended to.
+  // What each written document may hold.
+  ...shapeCases(),
+
   ...feedbackCases(),
 ];
 

@@ -9,6 +9,7 @@ import {
 } from '@/platform/firestore/indexes/declaredIndexes';
 import type { DocumentPersistence } from '@/platform/firestore/persistence/DocumentPersistence';
 import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
+import type { DocumentData } from '@/platform/firestore/snapshots';
 
 export interface TestFirestore {
   db: EmbeddedFirestore;
@@ -17,6 +18,8 @@ export interface TestFirestore {
   signIn(caller: Caller | string | null): void;
   /** The store clock, in milliseconds. */
   setNow(milliseconds: number): void;
+  /** Stores a document past the rules: an old layout or a damaged value the app never writes. */
+  seed(path: string, data: DocumentData): Promise<void>;
 }
 
 function asCaller(caller: Caller | string | null): Caller | null {
@@ -34,6 +37,8 @@ export async function createTestFirestore(
     persistence?: DocumentPersistence;
     /** Null runs every query, whatever index Cloud Firestore would ask for. */
     indexes?: IndexDeclarations | null;
+    /** False for tests of the store's mechanics over made-up documents (`RuleOptions`). */
+    documentShapes?: boolean;
   } = {},
 ): Promise<TestFirestore> {
   let caller = asCaller(options.uid === undefined ? 'u1' : options.uid);
@@ -44,6 +49,7 @@ export async function createTestFirestore(
     currentUser: () => caller,
     now: () => now,
     indexes: options.indexes === undefined ? declaredIndexes : options.indexes,
+    documentShapes: options.documentShapes,
   });
   return {
     db,
@@ -54,6 +60,7 @@ export async function createTestFirestore(
     setNow: (milliseconds) => {
       now = milliseconds;
     },
+    seed: (path, data) => db.store.seed(path, data),
   };
 }
 
