@@ -1,6 +1,8 @@
 import {
   getDocFromServer,
   getDocsFromServer,
+  serverTimestamp,
+  setDoc,
   waitForPendingWrites,
   collection as sdkCollection,
   doc as sdkDoc,
@@ -170,6 +172,9 @@ describe('the app on the emulator', () => {
   });
 
   it('moves the time-zone entry and registers the push token', async () => {
+    // Another user's document carrying ann's uid, which is not hers to move.
+    const planted = 'users/bob/timezone_users/x';
+    await setDoc(sdkDoc(owner.sdk, planted), { uid: 'ann', createdAt: serverTimestamp() });
     offsetMinutes = NEW_YORK_WINTER;
     await TimezoneService.instance.register('ann');
     await UserService.instance.registerPushToken();
@@ -179,6 +184,7 @@ describe('the app on the emulator', () => {
     expect(await onServer(`timezones/${NEW_YORK_WINTER}/timezone_users/ann`)).toMatchObject({
       uid: 'ann',
     });
+    expect(await onServer(planted)).toMatchObject({ uid: 'ann' });
     expect(await onServer('users/ann/tokens/device-1')).toEqual({
       token: 'instance-1:token-1',
       instanceId: 'instance-1',

@@ -1,4 +1,5 @@
 import { setClock } from '@/core/clock';
+import { captureLogs } from '@/core/testing/captureLogs';
 import {
   collectionGroup,
   doc,
@@ -107,6 +108,47 @@ describe('register', () => {
     await expect(timezones().register('u1')).resolves.toBeUndefined();
     store.signIn('u2');
     expect((await getDoc(entry(60, 'u2'))).exists()).toBe(true);
+  });
+});
+
+describe("another user's documents carrying the user's uid", () => {
+  // Written in another user's own tree, or under their key before the rules checked the uid.
+  const planted = ['users/u2/timezone_users/x', 'timezones/60/timezone_users/u2'];
+
+  beforeEach(async () => {
+    for (const path of planted) {
+      await store.seed(path, { uid: 'u1', createdAt: Timestamp.fromMillis(0) });
+    }
+    await setDoc(entry(60), { uid: 'u1', createdAt: Timestamp.fromMillis(T0) });
+  });
+
+  async function stillPlanted(): Promise<boolean[]> {
+    store.signIn('u2');
+    const exists = await Promise.all(
+      planted.map(async (path) => (await getDoc(doc(store.db, path))).exists()),
+    );
+    store.signIn('u1');
+    return exists;
+  }
+
+  it('do not count as entries: a move keeps one own entry, without a failure', async () => {
+    const logs = captureLogs();
+    offset = -300;
+
+    await timezones().register('u1');
+    await nextTask();
+
+    expect((await getDoc(entry(-300))).exists()).toBe(true);
+    expect((await getDoc(entry(60))).exists()).toBe(false);
+    expect(await stillPlanted()).toEqual([true, true]);
+    expect(logs.filter((line) => line.includes('failed'))).toEqual([]);
+  });
+
+  it('are left alone by the removal of the user, which succeeds', async () => {
+    await timezones().removeUser('u1');
+
+    expect((await getDoc(entry(60))).exists()).toBe(false);
+    expect(await stillPlanted()).toEqual([true, true]);
   });
 });
 

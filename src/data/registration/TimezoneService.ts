@@ -16,7 +16,7 @@ import {
   type FieldValue,
   type Firestore,
   type Query,
-  type QuerySnapshot,
+  type QueryDocumentSnapshot,
 } from '@/platform/firestore';
 
 import { utcOffsetMinutes } from './utcOffsetMinutes';
@@ -52,11 +52,11 @@ export class TimezoneService {
     try {
       const offset = this.offset();
       const entries = await this.entriesOf(uid);
-      if (entries.empty) {
+      if (entries.length === 0) {
         this.writeEntry(uid, offset);
         return;
       }
-      if (entries.size === 1 && entries.docs[0].ref.parent.parent?.id === String(offset)) return;
+      if (entries.length === 1 && entries[0].ref.parent.parent?.id === String(offset)) return;
       // One commit, so a failure never leaves the user with no entry or with two.
       const batch = writeBatch(this.handles.db());
       entries.forEach((entry) => batch.delete(entry.ref));
@@ -77,20 +77,32 @@ export class TimezoneService {
   /** Resolves once every entry of the user is deleted; rejects when a read or delete fails. */
   async removeUser(uid: string): Promise<void> {
     const entries = await this.entriesOf(uid);
-    await Promise.all(entries.docs.map((entry) => deleteDoc(entry.ref)));
+    await Promise.all(entries.map((entry) => deleteDoc(entry.ref)));
   }
 
   private offset(): number {
     return this.handles.offsetMinutes?.() ?? utcOffsetMinutes(now());
   }
 
-  private entriesOf(uid: string): Promise<QuerySnapshot> {
-    return getDocs(query(this.timezoneUsersQuery, where('uid', '==', uid)));
+  /**
+   * The user's own entries. The lookup by "uid" also finds a document another user wrote in a
+   * timezone_users collection of their own tree carrying this uid; such a document is never
+   * ours to move or delete, so it does not count.
+   */
+  private async entriesOf(uid: string): Promise<QueryDocumentSnapshot[]> {
+    const found = await getDocs(query(this.timezoneUsersQuery, where('uid', '==', uid)));
+    return found.docs.filter((entry) => isOwnEntryPath(entry.ref.path, uid));
   }
 
   private entryRef(uid: string, offset: number): DocumentReference {
     return doc(this.handles.db(), 'timezones', String(offset), TIMEZONE_USERS, uid);
   }
+}
+
+/** timezones/{offset}/timezone_users/{uid}: where only `uid` itself writes. */
+function isOwnEntryPath(path: string, uid: string): boolean {
+  const [root, , collectionId, id, ...deeper] = path.split('/');
+  return root === 'timezones' && collectionId === TIMEZONE_USERS && id === uid && !deeper.length;
 }
 
 function entryData(uid: string): { uid: string; createdAt: FieldValue } {
