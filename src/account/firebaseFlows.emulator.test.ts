@@ -109,7 +109,7 @@ beforeEach(() => {
  */
 async function settled(): Promise<void> {
   // Detached writes start after reads of their own; give them their turn first.
-  for (let round = 0; round < 3; round += 1) {
+  for (let round = 0; round < 5; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await waitForPendingWrites(store.sdk);
   }

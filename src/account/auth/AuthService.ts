@@ -10,7 +10,7 @@ import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
 import { AuthError, type AuthBackend, type AuthCredential } from '@/platform/auth';
 import { crashReporter, type CrashReporter } from '@/platform/crash/crashReporting';
-import { deleteDoc, runTransaction } from '@/platform/firestore';
+import { deleteDoc, runTransaction, waitForPendingWrites } from '@/platform/firestore';
 import {
   APPLE_REQUEST_CANCELED,
   AppleAuthorizationError,
@@ -141,8 +141,12 @@ export class AuthService {
    */
   async signOut(): Promise<void> {
     try {
+      // A signed-out account's writes would stay on the device, never sent: what the user did
+      // before goes first, then the token's removal.
+      await waitForPendingWrites(this.users().db);
       await this.users().deletePushToken();
       await this.notifications().cancelAll();
+      await waitForPendingWrites(this.users().db);
       await this.signOutEverywhere();
     } catch (error) {
       this.resumeAfterFailedSignOut();
@@ -162,7 +166,11 @@ export class AuthService {
     // Its own deletion must not send the app to the sign-in page before the account is gone.
     userController?.stopListening();
     try {
+      // Offline, nothing is deleted; online, the deletions reach the server before the account
+      // goes, which would leave them unsent on the device.
+      await waitForPendingWrites(this.users().db);
       await deleteAccountData();
+      await waitForPendingWrites(this.users().db);
     } catch (error) {
       if (this.auth.currentUser) userController?.listenToUserDocument();
       throw error;

@@ -10,7 +10,7 @@ import { notificationServiceToken } from '@/data/notifications/NotificationServi
 import { userControllerToken } from '@/data/user/UserController';
 import { UserService } from '@/data/user/UserService';
 import { AuthError } from '@/platform/auth';
-import { doc, getDoc } from '@/platform/firestore';
+import { doc, getDoc, OfflineError } from '@/platform/firestore';
 import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
 
@@ -18,6 +18,7 @@ import {
   DELETE_FAILED,
   DELETE_NEEDS_RECENT_SIGN_IN,
   LOG_OUT_FAILED,
+  OFFLINE_FAILED,
   RESET_FAILED,
   SettingsController,
 } from './SettingsController';
@@ -284,6 +285,19 @@ describe('a log out that fails', () => {
     });
     await expectFollowing(controller);
   });
+
+  it.each(['logOut', 'deleteAccount'] as const)(
+    '%s offline, with writes the server has not had yet, says so and stays signed in',
+    async (action) => {
+      jest.spyOn(f.db.store, 'waitForPendingWrites').mockRejectedValue(new OfflineError());
+      const controller = settings();
+      await controller[action]();
+      expect(showErrorToast).toHaveBeenCalledWith(OFFLINE_FAILED);
+      expect(f.auth.currentUser).not.toBeNull();
+      expect(f.appState.state).toBe(AppState.authenticated);
+      expect(await f.remaining()).toContain(`users/${f.uid}`);
+    },
+  );
 
   it('at a provider, once the account is signed out, still logs out', async () => {
     jest.spyOn(f.providers.google, 'signOut').mockRejectedValueOnce(new Error('offline'));

@@ -12,12 +12,15 @@ import type { AppUser } from '@/data/records/AppUser';
 import { resetProgress } from '@/data/user/accountData';
 import type { UserService } from '@/data/user/UserService';
 import { AuthError } from '@/platform/auth';
+import { OfflineError } from '@/platform/firestore';
 
 import { onSignedOutPage } from './onSignedOutPage';
 
 export const LOG_OUT_FAILED = 'Logging out failed. Please try again.';
 export const RESET_FAILED = 'Resetting your progress failed. Please try again.';
 export const DELETE_FAILED = 'Deleting your account failed. Please try again.';
+export const OFFLINE_FAILED =
+  'You are offline, so your latest changes have not been saved yet. Connect to the internet and try again.';
 export const DELETE_NEEDS_RECENT_SIGN_IN =
   'For your security, please sign in again, then delete your account.';
 
@@ -161,7 +164,7 @@ export class SettingsController {
     } catch (error) {
       logError(error, failure);
       this.setBusy(false);
-      showErrorToast(failure);
+      showErrorToast(error instanceof OfflineError ? OFFLINE_FAILED : failure);
     }
   }
 }

@@ -18,3 +18,15 @@ export class FirestoreError extends Error {
     this.name = 'FirestoreError';
   }
 }
+
+/** Writes made on the device cannot reach the server, which is out of reach. */
+export class OfflineError extends FirestoreError {
+  constructor(options?: { cause?: unknown }) {
+    super(
+      'unavailable',
+      'The device is offline: its latest writes have not reached the server',
+      options,
+    );
+    this.name = 'OfflineError';
+  }
+}

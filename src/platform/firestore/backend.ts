@@ -114,4 +114,10 @@ export interface FirestoreBackend {
    * before the commit reruns it, up to a backend-defined number of attempts, then fails aborted.
    */
   runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T>;
+  /**
+   * Resolves once every write committed so far is where the store keeps it for good (on the
+   * server, for a Firebase project); rejects with `OfflineError` instead of waiting while the
+   * device cannot reach it.
+   */
+  waitForPendingWrites(): Promise<void>;
 }

@@ -24,7 +24,7 @@ export {
   serverTimestamp,
 } from './FieldValue';
 export { Firestore, getFirestore, initializeFirestore } from './Firestore';
-export { FirestoreError } from './FirestoreError';
+export { FirestoreError, OfflineError } from './FirestoreError';
 export type { FirestoreErrorCode } from './FirestoreError';
 export { MemoryPersistence } from './persistence/MemoryPersistence';
 export {
@@ -50,4 +50,5 @@ export type { DocumentData } from './snapshots';
 export { Timestamp } from './Timestamp';
 export { runTransaction, Transaction } from './Transaction';
 export { MAX_WRITES_PER_BATCH, WriteBatch, writeBatch } from './WriteBatch';
+export { waitForPendingWrites } from './waitForPendingWrites';
 export type { SetOptions } from './writeData';

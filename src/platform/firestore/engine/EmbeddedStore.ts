@@ -99,6 +99,12 @@ export class EmbeddedStore implements FirestoreBackend {
       .then(({ done }) => done);
   }
 
+  /** On the device, nothing waits for a server: the commits so far are stored. */
+  async waitForPendingWrites(): Promise<void> {
+    await this.loader.idle();
+    await this.commits.idle();
+  }
+
   /** Waits for the operations queued and the commits being stored, then closes the persistence. */
   async close(): Promise<void> {
     await this.loader.idle();

@@ -23,6 +23,7 @@ import {
   getDocs,
   increment,
   limit,
+  OfflineError,
   onSnapshot,
   orderBy,
   query,
@@ -276,6 +277,14 @@ describe('listeners', () => {
     listener.stop();
 
     expect(listener.values).toEqual([['b'], ['a', 'b']]);
+  });
+});
+
+describe('waiting for the server', () => {
+  it('rejects as offline instead of waiting for writes the server cannot get', async () => {
+    offline(setDoc(doc(db, 'pending/a'), { n: 1 }));
+
+    await expect(db.backend.waitForPendingWrites()).rejects.toBeInstanceOf(OfflineError);
   });
 });
 

@@ -3,10 +3,12 @@ import {
   doc,
   getDoc,
   getDocFromCache,
+  getDocFromServer,
   getDocs,
   onSnapshot,
   type QuerySnapshot as SdkQuerySnapshot,
   runTransaction,
+  waitForPendingWrites as sdkWaitForPendingWrites,
   writeBatch,
   type Firestore as SdkFirestore,
 } from 'firebase/firestore';
@@ -21,6 +23,7 @@ import type {
   WriteOperation,
 } from '@/platform/firestore/backend';
 import { Firestore } from '@/platform/firestore/Firestore';
+import { OfflineError } from '@/platform/firestore/FirestoreError';
 
 import { addSdkWrite } from './addSdkWrite';
 import { fromSdkError } from './fromSdkError';
@@ -95,6 +98,13 @@ function listen<S, T>(
   };
 }
 
+/** A document no rule lets anybody read: the server's refusal still proves it can be reached. */
+const REACHABILITY_PROBE = 'reachability/probe';
+
+function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
 /** Told of a write the server refused after the app went on with it. */
 export type WriteRejected = (error: Error) => void;
 
@@ -152,6 +162,20 @@ export class FirebaseBackend implements FirestoreBackend {
       (snapshot: SdkQuerySnapshot) => snapshot.docs.map(toBackendDocument),
       observer,
     );
+  }
+
+  /**
+   * The SDK's own wait never ends while the device is offline, so a read from the server runs
+   * beside it: the SDK fails that read at once when it knows itself offline.
+   */
+  waitForPendingWrites(): Promise<void> {
+    const written = sdkWaitForPendingWrites(this.db);
+    const offline = getDocFromServer(doc(this.db, REACHABILITY_PROBE)).then(never, (error) =>
+      (error as { code?: unknown }).code === 'unavailable'
+        ? Promise.reject(new OfflineError({ cause: error }))
+        : never(),
+    );
+    return translated(() => Promise.race([written, offline]));
   }
 
   runTransaction<T>(update: (transaction: BackendTransaction) => Promise<T>): Promise<T> {
