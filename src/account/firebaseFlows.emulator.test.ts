@@ -248,6 +248,30 @@ describe('the app on the emulator', () => {
     });
   });
 
+  it('deletes a habit with its logs', async () => {
+    await holdUser();
+    const habits = HabitService.instance;
+    const spareId = await habits.createHabit(
+      makeHabit({ title: 'spare', creationTimestamp: today }),
+    );
+    await settled();
+    await habits.logCompletion(
+      Habit.fromMap(
+        (await onServer(`habits/ann/active/${spareId}`))!,
+        doc(store.db, `habits/ann/active/${spareId}`),
+      ),
+    );
+    await settled();
+    expect(await idsOnServer(`habits/ann/active/${spareId}/log`)).toEqual([String(today)]);
+
+    await habits.deleteHabit(doc(store.db, `habits/ann/active/${spareId}`));
+    await settled();
+
+    expect(await onServer(`habits/ann/active/${spareId}`)).toBeUndefined();
+    expect(await idsOnServer(`habits/ann/active/${spareId}/log`)).toEqual([]);
+    expect(await idsOnServer('habits/ann/active')).toEqual([habitId]);
+  });
+
   it('saves a journal entry with its summary', async () => {
     await holdUser();
     const journal = JournalService.instance;
