@@ -5,6 +5,7 @@ import { EmbeddedAuth, type AuthBackend } from '@/platform/auth';
 import { firebaseConfig } from '@/platform/firebaseConfig';
 import { createEmbeddedFirestore, type Firestore, initializeFirestore } from '@/platform/firestore';
 import { declaredIndexes } from '@/platform/firestore/indexes/declaredIndexes';
+import type { DocumentPersistence } from '@/platform/firestore/persistence/DocumentPersistence';
 import { openDevicePersistence } from '@/platform/firestore/persistence/openDevicePersistence';
 import { providerSettings } from '@/platform/providers/providerSettings';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
@@ -27,6 +28,37 @@ export interface PlatformOptions {
   writeRejected: (error: Error) => void;
 }
 
+let opening: Promise<DocumentPersistence> | null = null;
+
+/**
+ * Starts opening the device's document database for the embedded store, which takes the browser
+ * a while with much data, so that it opens while the app's code starts. The next
+ * `initializePlatform` takes it over.
+ */
+export function startOpeningStorage(): void {
+  if (opening || firebaseConfig()) return;
+  opening = openDevicePersistence(DATABASE_NAME);
+  // Reported by the start-up that takes it over.
+  opening.catch(() => undefined);
+}
+
+/** Closes what `startOpeningStorage` opened: this tab does not run the app. */
+export function stopOpeningStorage(): void {
+  const started = opening;
+  opening = null;
+  started?.then(
+    (persistence) => persistence.close(),
+    () => undefined,
+  );
+}
+
+/** The opening started ahead, once; a later start-up (a retry) opens the database anew. */
+function takeOpening(): Promise<DocumentPersistence> {
+  const started = opening ?? openDevicePersistence(DATABASE_NAME);
+  opening = null;
+  return started;
+}
+
 /**
  * Opens the document store and the accounts, chosen once per run: a Firebase project when its
  * settings are present, else the embedded store on this device. Resolves when the signed-in user
@@ -36,9 +68,9 @@ export async function initializePlatform({
   now,
   writeRejected,
 }: PlatformOptions): Promise<Platform> {
-  const keyValue = await KeyValueStore.load();
   const config = firebaseConfig();
   if (config) {
+    const keyValue = await KeyValueStore.load();
     // Loaded only when configured, so the embedded build carries none of the SDK.
     const { openFirebasePlatform } = await import('./openFirebasePlatform');
     const { db, auth } = openFirebasePlatform(config, writeRejected);
@@ -47,6 +79,9 @@ export async function initializePlatform({
     whenAppTabTakenOver(() => keyValue.idle());
     return { db: initializeFirestore(db), auth, keyValue };
   }
+  // The document database goes on opening while the accounts are read.
+  const persistence = takeOpening();
+  const keyValue = await KeyValueStore.load();
   const { googleClientId, facebookAppId } = providerSettings();
   const auth = new EmbeddedAuth({
     store: keyValue,
@@ -67,7 +102,7 @@ export async function initializePlatform({
   });
   await auth.authStateReady();
   const db = createEmbeddedFirestore({
-    persistence: await openDevicePersistence(DATABASE_NAME),
+    persistence: await persistence,
     currentUser: () => auth.currentUser,
     now,
     indexes: declaredIndexes,
