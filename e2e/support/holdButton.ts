@@ -1,11 +1,20 @@
 import type { Page } from 'playwright-core';
 
+/**
+ * A raw press goes where the pointer is: first past the moment after a page or dialog closed,
+ * when the app still takes presses as the second tap of a double tap.
+ */
+async function pressesReachThePage(page: Page): Promise<void> {
+  await page.getByTestId('press-shield').waitFor({ state: 'detached' });
+}
+
 /** Presses the (first) complete button for `ms` and lets go; `during` runs while it is held. */
 export async function holdButton(
   page: Page,
   ms: number,
   during?: () => Promise<void>,
 ): Promise<void> {
+  await pressesReachThePage(page);
   const box = await page.getByTestId('hold-complete-button').first().boundingBox();
   if (!box) throw new Error('The complete button is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -21,6 +30,7 @@ export async function holdButton(
  * reports it (the page must have been opened with `hasTouch`).
  */
 export async function touchHoldButton(page: Page, ms: number): Promise<void> {
+  await pressesReachThePage(page);
   const box = await page.getByTestId('hold-complete-button').first().boundingBox();
   if (!box) throw new Error('The complete button is not on the screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -9,27 +9,35 @@ import { AppDialog } from './AppDialog';
 import { handleSystemBack } from './closeCurrentRoute';
 import { listenToSystemBack } from './listenToSystemBack';
 import { noticeStore } from './noticeStore';
+import { PressShieldView } from './PressShieldView';
 import { SnackbarView } from './SnackbarView';
 import { stackRouteKeys } from './stackRouteKeys';
 
 /**
- * The one layer above the navigator that draws the dialogs and sheets in the order opened and,
- * above them all, the snackbar.
+ * The one layer above the navigator that draws the dialogs and sheets in the order opened,
+ * above them the snackbar, and above everything the press shield.
  */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => listenToSystemBack(handleSystemBack), []);
 
   // Dialogs and sheets belong to the page they were opened on and go when it leaves the stack;
-  // a page new to the stack starts without the snackbars of the pages it covers.
+  // a page new to the stack starts without the snackbars of the pages it covers; a page that
+  // leaves raises the press shield over the one it uncovers.
   useEffect(() => {
     const known = new Set<string>();
+    let stack = new Set<string>();
     const learn = () => {
-      if (navigationRef.isReady()) stackRouteKeys(navigationRef.getRootState(), known);
+      if (!navigationRef.isReady()) return;
+      stack = stackRouteKeys(navigationRef.getRootState());
+      stackRouteKeys(navigationRef.getRootState(), known);
     };
     learn();
     const stopReady = navigationRef.addListener('ready', learn);
     const stopState = navigationRef.addListener('state', ({ data }) => {
-      noticeStore.keepOverlaysOf(stackRouteKeys(data.state));
+      const now = stackRouteKeys(data.state);
+      noticeStore.keepOverlaysOf(now);
+      if ([...stack].some((key) => !now.has(key))) noticeStore.pressShield.raise();
+      stack = now;
       const top = navigationRef.getCurrentRoute()?.key;
       if (top !== undefined && !known.has(top)) noticeStore.pageOpened(top);
       stackRouteKeys(data.state, known);
@@ -57,6 +65,7 @@ export const OverlayHost = observer(function OverlayHost() {
           leaving={snackbars.leaving}
         />
       ) : null}
+      <PressShieldView shield={noticeStore.pressShield} />
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { closeAfterAction, closeCurrentRoute } from './closeCurrentRoute';
 import { noticeStore, SNACKBAR_SLIDE_MS } from './noticeStore';
 import { OverlayHost } from './OverlayHost';
+import { DOUBLE_TAP_MS } from './pressShield';
 import { showAppDialog } from './showAppDialog';
 import { showAppSnackbar } from './showAppSnackbar';
 
@@ -151,5 +152,47 @@ describe('closing', () => {
     after(() => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
     expect(screen.queryByText('Log out?')).toBeNull();
     expect(noticeStore.overlays).toEqual([]);
+  });
+
+  describe('the second tap of a double tap', () => {
+    // The shield is hidden from screen readers.
+    const shield = () => screen.queryByTestId('press-shield', { includeHiddenElements: true });
+
+    it.each([
+      ['a page', () => {}, () => navigationRef.goBack()],
+      ['a page after its action', () => {}, closeAfterAction],
+      [
+        'a dialog',
+        () => showAppDialog({ title: 'How can we improve?', content: null }),
+        closeAfterAction,
+      ],
+      [
+        'a dialog by its layer',
+        () => showAppDialog({ title: 'How can we improve?', content: null }),
+        () => noticeStore.closeOverlay(noticeStore.overlays[0]!.id),
+      ],
+    ])(
+      'is taken by the press shield when %s closes, until the double-tap time has passed',
+      (_, opened, close) => {
+        renderApp();
+        after(opened);
+        expect(shield()).toBeNull();
+
+        after(close);
+        expect(shield()).toBeOnTheScreen();
+        after(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+        expect(shield()).toBeOnTheScreen();
+        after(() => jest.advanceTimersByTime(1));
+        expect(shield()).toBeNull();
+      },
+    );
+
+    it('is not waited for when a page opens', () => {
+      renderApp();
+      after(() => navigationRef.goBack());
+      after(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+      after(() => pushRoute('/settings'));
+      expect(shield()).toBeNull();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { Overlay, OverlayRequest } from './Overlay';
+import { PressShield } from './pressShield';
 import {
   dismissSnackbar,
   emptySnackbarQueue,
@@ -19,6 +20,8 @@ export const SNACKBAR_SLIDE_MS = 1000;
 export class NoticeStore {
   snackbars: SnackbarQueue = emptySnackbarQueue;
   overlays: readonly Overlay[] = [];
+  /** Raised whenever a dialog, a sheet or a page closes. */
+  readonly pressShield = new PressShield();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
 
@@ -67,6 +70,7 @@ export class NoticeStore {
     const left = this.overlays.filter((overlay) => overlay.id !== id);
     if (left.length === this.overlays.length) return false;
     this.overlays = left;
+    this.pressShield.raise();
     return true;
   }
 
@@ -92,6 +96,7 @@ export class NoticeStore {
     this.clearTimer();
     this.snackbars = emptySnackbarQueue;
     this.overlays = [];
+    this.pressShield.lower();
   }
 
   private setSnackbars(next: SnackbarQueue): void {
