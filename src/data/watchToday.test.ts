@@ -1,6 +1,6 @@
 import { setClock } from '@/core/clock';
 
-import { watchToday } from './watchToday';
+import { lookAtToday, watchToday } from './watchToday';
 
 const key = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
 
@@ -77,5 +77,38 @@ describe('watching for a new day', () => {
     jest.advanceTimersByTime(120_000);
     resume();
     expect(days).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a clock set forward past midnight',
+      new Date(2026, 2, 25, 21),
+      new Date(2026, 2, 26, 0, 0, 5),
+    ],
+    ['a clock set forward by days', new Date(2026, 2, 25, 12), new Date(2026, 2, 28, 9)],
+  ])('tells of %s within seconds, though no timer was due', (_, at, later) => {
+    const { days } = start(at);
+    jest.setSystemTime(later);
+    jest.advanceTimersByTime(5_000);
+    const day = new Date(later);
+    day.setHours(0, 0, 0, 0);
+    expect(days).toEqual([day.getTime()]);
+  });
+
+  it('tells every running watch of a new day at once when asked to look', () => {
+    const { days } = start(new Date(2026, 2, 25, 23, 59, 58));
+    const others: number[] = [];
+    const stopOther = watchToday((day) => others.push(day), resumed);
+    lookAtToday();
+    expect(days).toEqual([]);
+
+    jest.setSystemTime(new Date(2026, 2, 26, 0, 0, 1));
+    lookAtToday();
+    expect(days).toEqual([key(3, 26)]);
+    expect(others).toEqual([key(3, 26)]);
+    stopOther();
+    // Its timer, re-armed for the next midnight, does not tell of the day again.
+    jest.advanceTimersByTime(60_000);
+    expect(days).toEqual([key(3, 26)]);
   });
 });

@@ -158,4 +158,30 @@ describe('HoldCompletion', () => {
     jest.advanceTimersByTime(400 + FRAME_MS);
     expect(complete).toHaveBeenCalledTimes(2);
   });
+
+  describe('on a card left over from a day that has ended', () => {
+    function staleAfter(dueChecks: number) {
+      let checks = 0;
+      const days = {
+        dueNow: jest.fn(() => checks++ < dueChecks),
+        lookAtToday: jest.fn(),
+      };
+      const { complete } = deferredWrites();
+      hold = new HoldCompletion(habit(), complete, days);
+      detach = hold.attach();
+      return { days, complete };
+    }
+
+    it.each([
+      ['a hold begun after midnight never runs', 0],
+      ['a hold begun before midnight and ended after it', 1],
+    ])('%s logs nothing and moves the list on to the new day', (_, dueChecks) => {
+      const { days, complete } = staleAfter(dueChecks);
+      hold.holdStart();
+      jest.advanceTimersByTime(1000);
+      expect(complete).not.toHaveBeenCalled();
+      expect(days.lookAtToday).toHaveBeenCalledTimes(1);
+      expect(hold.progress).toBe(0);
+    });
+  });
 });

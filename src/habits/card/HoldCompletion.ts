@@ -2,13 +2,24 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Animated, Easing } from 'react-native';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
+import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
+import { lookAtToday } from '@/data/watchToday';
 
 /** A full hold, from an empty card to a completed session. */
 const HOLD_MS = 400;
 
 /** Stores one session of the habit; false when it could not be stored. */
 export type CompleteSession = (habit: Habit) => Promise<boolean>;
+
+export interface DayRules {
+  /** Whether the habit takes a session today. */
+  dueNow: (habit: Habit) => boolean;
+  /** Moves what shows today on to the day the clock has reached. */
+  lookAtToday: () => void;
+}
+
+const appDayRules: DayRules = { dueNow: canCompleteNow, lookAtToday };
 
 /** The counters a session is logged from; the stream moves them on once it is stored. */
 function countersOf(habit: Habit): string {
@@ -20,7 +31,8 @@ function countersOf(habit: Habit): string {
  * to empty. A hold that runs through jumps back to empty, shows its session at once and logs it
  * for the card's latest habit once that frame is drawn. Another hold is refused while that write
  * is under way and, once it is stored, until the stream has brought the habit with the session's
- * counters; a failed write takes the shown session back.
+ * counters; a failed write takes the shown session back. A card left over from a day that has
+ * ended takes no hold: the list is moved on to the new day instead.
  */
 export class HoldCompletion {
   /** 0 to 1: how far the hold has run. */
@@ -33,6 +45,7 @@ export class HoldCompletion {
   constructor(
     habit: Habit,
     private readonly complete: CompleteSession,
+    private readonly days: DayRules = appDayRules,
   ) {
     this.habit = habit;
     makeObservable<HoldCompletion, 'habit' | 'inFlight' | 'loggedFrom' | 'setProgress' | 'settle'>(
@@ -70,7 +83,9 @@ export class HoldCompletion {
   }
 
   holdStart(): void {
-    if (this.enabled) this.runTo(1);
+    if (!this.enabled) return;
+    if (this.stale()) return;
+    this.runTo(1);
   }
 
   holdEnd(): void {
@@ -104,8 +119,17 @@ export class HoldCompletion {
     });
   }
 
+  /** True, after moving the list on, when the card's habit is no longer due. */
+  private stale(): boolean {
+    if (this.days.dueNow(this.habit)) return false;
+    this.days.lookAtToday();
+    return true;
+  }
+
   private completed(): void {
     this.value.setValue(0);
+    // Begun before midnight and ended after it.
+    if (this.stale()) return;
     const habit = this.habit;
     this.settle(true, countersOf(habit));
     // Only the session's change is drawn in the frame that ends the hold; the write comes after.
