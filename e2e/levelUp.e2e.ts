@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
 import { newJourney } from './support/newJourney';
+import { pressesReachThePage } from './support/pressesReachThePage';
 import { screenshot } from './support/screenshot';
 import { seedSignedInUser } from './support/seedDevice';
 import { storedHabit } from './support/storedHabit';
@@ -11,6 +12,7 @@ const uid = 'e2eUser0000000000000000000011';
 
 /** Taps the middle of a view after checking that nothing lies over it there. */
 async function tapUncovered(page: Page, testId: string): Promise<void> {
+  await pressesReachThePage(page);
   const view = page.getByTestId(testId);
   const box = await view.boundingBox();
   if (!box) throw new Error(`${testId} is not on the screen`);

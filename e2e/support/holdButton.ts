@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 
-/**
- * A raw press goes where the pointer is: first past the moment after a page or dialog closed,
- * when the app still takes presses as the second tap of a double tap.
- */
-async function pressesReachThePage(page: Page): Promise<void> {
-  await page.getByTestId('press-shield').waitFor({ state: 'detached' });
-}
+import { pressesReachThePage } from './pressesReachThePage';
 
 /** Presses the (first) complete button for `ms` and lets go; `during` runs while it is held. */
 export async function holdButton(

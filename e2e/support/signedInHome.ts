@@ -9,6 +9,10 @@ export interface SignedInHomeOptions {
   device?: DeviceOptions;
   /** The address the restarted app is opened at. */
   address?: string;
+  /** The user's name; null for a user who has none yet. */
+  name?: string | null;
+  /** Further preferences beside the chosen avatar. */
+  preferences?: Record<string, unknown>;
 }
 
 /**
@@ -20,6 +24,8 @@ export async function openSignedInHome({
   documents = [],
   device: deviceOptions,
   address = '/',
+  name = 'ada',
+  preferences = {},
 }: SignedInHomeOptions): Promise<PersistentJourney> {
   const device = await newJourney('/', deviceOptions);
   await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
@@ -29,10 +35,10 @@ export async function openSignedInHome({
       uid,
       email: 'ada@example.com',
       document: {
-        name: 'ada',
+        ...(name === null ? {} : { name }),
         email: 'ada@example.com',
         stats: { lvl: 1 },
-        preferences: { avatarChosen: true },
+        preferences: { avatarChosen: true, ...preferences },
       },
     },
     documents,

@@ -17,9 +17,9 @@ export function connectFirstRun(): void {
   });
   locator.put(
     notificationPermissionPromptToken,
-    () => {
+    (place) => {
       import('./prompts/firstRunPrompts')
-        .then((module) => module.showNotificationPermissionPrompt())
+        .then((module) => module.showNotificationPermissionPrompt(place))
         .catch((error) => logError(error, 'Opening the notification permission prompt failed'));
     },
     { permanent: true },

@@ -1,5 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { currentRouteKey } from '@/core/notices/currentRouteKey';
+import { noticeStore } from '@/core/notices/noticeStore';
 import type { FeatureBinding } from '@/core/startup/FeatureBinding';
 import { namePromptToken } from '@/data/user/namePromptToken';
 
@@ -12,9 +14,9 @@ export const progressionBinding: FeatureBinding = {
     // Rarely needed, so the dialog's code is fetched when it first opens.
     locator.put(
       namePromptToken,
-      () => {
+      (place = noticeStore.reservePlace(currentRouteKey())) => {
         import('./name/showNameDialog')
-          .then((module) => module.showNameDialog(true))
+          .then((module) => module.showNameDialog(true, place))
           .catch((error) => logError(error, 'Opening the name prompt failed'));
       },
       { permanent: true },

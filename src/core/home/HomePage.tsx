@@ -1,5 +1,6 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +40,8 @@ export const HomePage = observer(function HomePage({
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
+  // Its prompts belong to it, even when a page opened by its address covers it from the start.
+  const routeKey = useContext(NavigationRouteContext)?.key;
 
   useEffect(() => {
     // Once per opening of the page, even when an effect is run twice.
@@ -50,14 +53,14 @@ export const HomePage = observer(function HomePage({
         void prefetchHabitForm();
         prefetchProgressionViews();
         preloadCompletionEffects();
-        void runStartupTasks(steps);
+        void runStartupTasks(steps, routeKey);
       });
     }
     return onAppResumed(() => {
-      runResumeTasks(steps);
+      runResumeTasks(steps, routeKey);
       rebuild();
     });
-  }, [steps]);
+  }, [steps, routeKey]);
 
   return (
     <View

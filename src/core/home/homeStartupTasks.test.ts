@@ -1,4 +1,5 @@
 import { locator } from '@/core/locator/locator';
+import type { OverlayPlace } from '@/core/notices/Overlay';
 import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
 import { TimezoneService, timezoneServiceToken } from '@/data/registration/TimezoneService';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
@@ -125,6 +126,22 @@ describe('runStartupTasks', () => {
     });
     await expect(run).resolves.toBeUndefined();
     expect(started).toEqual(['sync', 'timezone']);
+  });
+
+  it('places both prompts on the home page when asked for, the permission sheet below the name prompt', async () => {
+    const places: Record<string, OverlayPlace> = {};
+    await runStartupTasks(
+      {
+        ...recordingSteps().steps,
+        notificationPermissionStatus: async () => 'denied',
+        showNotificationPermissionPrompt: (place) => void (places.permission = place),
+        promptNameIfMissing: (place) => void (places.name = place),
+      },
+      'home-1',
+    );
+    expect(places.permission).toMatchObject({ routeKey: 'home-1' });
+    expect(places.name).toMatchObject({ routeKey: 'home-1' });
+    expect(places.permission!.order).toBeLessThan(places.name!.order);
   });
 });
 

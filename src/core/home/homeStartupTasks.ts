@@ -1,5 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { noticeStore } from '@/core/notices/noticeStore';
+import type { OverlayPlace } from '@/core/notices/Overlay';
 import { HabitSyncService } from '@/data/habits/HabitSyncService';
 import { startDetached } from '@/data/habits/startDetached';
 import { TimezoneService } from '@/data/registration/TimezoneService';
@@ -15,8 +17,9 @@ import { notificationPermissionPromptToken } from './notificationPermissionPromp
 /** What the home page starts when it opens and when the app comes back to the foreground. */
 export interface HomeStartupSteps {
   notificationPermissionStatus: () => Promise<NotificationPermissionStatus>;
-  showNotificationPermissionPrompt: () => void;
-  promptNameIfMissing: () => void;
+  /** Both open at a place taken on the home page when asked for, whenever their code arrives. */
+  showNotificationPermissionPrompt: (place: OverlayPlace) => void;
+  promptNameIfMissing: (place: OverlayPlace) => void;
   registerPushToken: () => Promise<void>;
   syncMissedDays: () => Promise<void>;
   /** Registers the signed-in user's time zone. */
@@ -39,29 +42,39 @@ async function readPermissionStatus(
 
 /**
  * Waits only for the permission read; everything after it is started without waiting, so a
- * slow sync never holds back the time zone.
+ * slow sync never holds back the time zone. The prompts open on the home page of `homeKey`, in
+ * the order asked for, under whatever opened since.
  */
-export async function runStartupTasks(steps: HomeStartupSteps): Promise<void> {
+export async function runStartupTasks(steps: HomeStartupSteps, homeKey?: string): Promise<void> {
   const status = await readPermissionStatus(steps);
   if (PROMPTED.has(status)) {
-    startDetached('The notification permission prompt', steps.showNotificationPermissionPrompt);
+    const place = noticeStore.reservePlace(homeKey);
+    startDetached('The notification permission prompt', () =>
+      steps.showNotificationPermissionPrompt(place),
+    );
   }
-  startDetached('The name prompt', steps.promptNameIfMissing);
+  promptName(steps, homeKey);
   startDetached('Registering the push token', steps.registerPushToken);
   startDetached('The daily habit sync', steps.syncMissedDays);
   startDetached('Registering the time zone', steps.registerTimezone);
 }
 
 /** The permission, the push token and the time zone are left for the next opening of the page. */
-export function runResumeTasks(steps: HomeStartupSteps): void {
+export function runResumeTasks(steps: HomeStartupSteps, homeKey?: string): void {
   startDetached('The daily habit sync', steps.syncMissedDays);
-  startDetached('The name prompt', steps.promptNameIfMissing);
+  promptName(steps, homeKey);
+}
+
+function promptName(steps: HomeStartupSteps, homeKey?: string): void {
+  const place = noticeStore.reservePlace(homeKey);
+  startDetached('The name prompt', () => steps.promptNameIfMissing(place));
 }
 
 export const homeStartupSteps: HomeStartupSteps = {
   notificationPermissionStatus,
-  showNotificationPermissionPrompt: () => locator.find(notificationPermissionPromptToken)(),
-  promptNameIfMissing: () => locator.find(userControllerToken).promptNameIfMissing(),
+  showNotificationPermissionPrompt: (place) =>
+    locator.find(notificationPermissionPromptToken)(place),
+  promptNameIfMissing: (place) => locator.find(userControllerToken).promptNameIfMissing(place),
   syncMissedDays: () => HabitSyncService.instance.syncMissedDays(),
   registerPushToken: () => UserService.instance.registerPushToken(),
   registerTimezone: () => TimezoneService.instance.register(UserService.instance.uid),

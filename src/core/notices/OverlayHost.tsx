@@ -20,9 +20,9 @@ import { stackRouteKeys } from './stackRouteKeys';
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => listenToSystemBack(handleSystemBack), []);
 
-  // Dialogs and sheets belong to the page they were opened on and go when it leaves the stack;
-  // a page new to the stack starts without the snackbars of the pages it covers; a page that
-  // leaves raises the press shield over the one it uncovers.
+  // Dialogs and sheets belong to the page they were opened on: they show while it is on top and
+  // go when it leaves the stack. A page new to the stack starts without the snackbars of the
+  // pages it covers; a page that leaves raises the press shield over the one it uncovers.
   useEffect(() => {
     const known = new Set<string>();
     let stack = new Set<string>();
@@ -30,15 +30,16 @@ export const OverlayHost = observer(function OverlayHost() {
       if (!navigationRef.isReady()) return;
       stack = stackRouteKeys(navigationRef.getRootState());
       stackRouteKeys(navigationRef.getRootState(), known);
+      noticeStore.followStack(stack, navigationRef.getCurrentRoute()?.key);
     };
     learn();
     const stopReady = navigationRef.addListener('ready', learn);
     const stopState = navigationRef.addListener('state', ({ data }) => {
       const now = stackRouteKeys(data.state);
-      noticeStore.keepOverlaysOf(now);
+      const top = navigationRef.getCurrentRoute()?.key;
+      noticeStore.followStack(now, top);
       if ([...stack].some((key) => !now.has(key))) noticeStore.pressShield.raise();
       stack = now;
-      const top = navigationRef.getCurrentRoute()?.key;
       if (top !== undefined && !known.has(top)) noticeStore.pageOpened(top);
       stackRouteKeys(data.state, known);
     });
@@ -48,16 +49,23 @@ export const OverlayHost = observer(function OverlayHost() {
     };
   }, []);
 
-  const { overlays, snackbars } = noticeStore;
+  const { overlays, shownOverlays, snackbars } = noticeStore;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {overlays.map((overlay) =>
-        overlay.kind === 'dialog' ? (
-          <AppDialog key={overlay.id} dialog={overlay} />
-        ) : (
-          <AppBottomSheet key={overlay.id} sheet={overlay} />
-        ),
-      )}
+      {overlays.map((overlay) => (
+        // Those of a covered page keep what was typed in them while they wait.
+        <View
+          key={overlay.id}
+          pointerEvents="box-none"
+          style={[StyleSheet.absoluteFill, !shownOverlays.includes(overlay) && styles.waiting]}
+        >
+          {overlay.kind === 'dialog' ? (
+            <AppDialog dialog={overlay} />
+          ) : (
+            <AppBottomSheet sheet={overlay} />
+          )}
+        </View>
+      ))}
       {snackbars.current ? (
         <SnackbarView
           key={snackbars.current.id}
@@ -68,4 +76,8 @@ export const OverlayHost = observer(function OverlayHost() {
       <PressShieldView shield={noticeStore.pressShield} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  waiting: { display: 'none' },
 });

@@ -11,6 +11,7 @@ import { closeAfterAction, closeCurrentRoute } from './closeCurrentRoute';
 import { noticeStore, SNACKBAR_SLIDE_MS } from './noticeStore';
 import { OverlayHost } from './OverlayHost';
 import { DOUBLE_TAP_MS } from './pressShield';
+import { showAppBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
 import { showAppSnackbar } from './showAppSnackbar';
 
@@ -195,4 +196,64 @@ describe('closing', () => {
       expect(shield()).toBeNull();
     });
   });
+
+  describe('in the order they were asked for', () => {
+    const homeKey = () => navigationRef.getRootState()!.routes[0]!.key;
+    const shownTitles = () =>
+      noticeStore.shownOverlays.map((o) => (o.kind === 'sheet' ? 'sheet' : o.title));
+
+    it("keeps home's sheet under a page opened after it, until that page leaves", () => {
+      renderApp();
+      after(() => navigationRef.goBack());
+      after(() => showAppBottomSheet(<Text>Turn on notifications</Text>));
+
+      after(() => pushRoute('/settings'));
+      expect(screen.queryByText('Turn on notifications')).toBeNull();
+      // The back leaves the page on top, not the sheet under it.
+      after(() => systemBack());
+      expect(currentRouteName()).toBe('/home');
+      expect(screen.getByText('Turn on notifications')).toBeOnTheScreen();
+    });
+
+    it('opens a sheet whose code came late below the dialog asked for after it', () => {
+      renderApp();
+      after(() => navigationRef.goBack());
+      const sheetPlace = noticeStore.reservePlace(homeKey());
+      const namePlace = noticeStore.reservePlace(homeKey());
+      after(() =>
+        showAppDialog({ title: 'Specify your name/nickname', content: null, place: namePlace }),
+      );
+      after(() => showAppBottomSheet(<Text>Turn on notifications</Text>, { place: sheetPlace }));
+
+      expect(shownTitles()).toEqual(['sheet', 'Specify your name/nickname']);
+      after(closeCurrentRoute);
+      expect(shownTitles()).toEqual(['sheet']);
+    });
+
+    it("opens home's prompt on home when a page opened by its address covers it", () => {
+      renderApp();
+      after(() =>
+        showAppDialog({
+          title: 'Specify your name/nickname',
+          content: null,
+          place: noticeStore.reservePlace(homeKey()),
+        }),
+      );
+      expect(screen.queryByText('Specify your name/nickname')).toBeNull();
+      after(() => systemBack());
+      expect(screen.getByText('Specify your name/nickname')).toBeOnTheScreen();
+    });
+
+    it('opens nothing for a page that left before the code arrived', () => {
+      renderApp();
+      const place = noticeStore.reservePlace(currentRouteKeyOfTop());
+      after(() => navigationRef.goBack());
+      after(() => showAppBottomSheet(<Text>Sort by</Text>, { place }));
+      expect(noticeStore.overlays).toEqual([]);
+    });
+  });
 });
+
+function currentRouteKeyOfTop(): string | undefined {
+  return navigationRef.getCurrentRoute()?.key;
+}

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import type { Overlay, OverlayRequest } from './Overlay';
+import type { Overlay, OverlayPlace, OverlayRequest } from './Overlay';
 import { PressShield } from './pressShield';
 import {
   dismissSnackbar,
@@ -22,6 +22,11 @@ export class NoticeStore {
   overlays: readonly Overlay[] = [];
   /** Raised whenever a dialog, a sheet or a page closes. */
   readonly pressShield = new PressShield();
+  /** The page on top, whose overlays show; undefined before the navigator is up. */
+  topRouteKey: string | undefined = undefined;
+  /** Pages that were in the stack and have left it. */
+  private readonly departed = new Set<string>();
+  private stackKeys: ReadonlySet<string> = new Set();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
 
@@ -29,13 +34,15 @@ export class NoticeStore {
     makeObservable<NoticeStore, 'setSnackbars'>(this, {
       snackbars: observableRef,
       overlays: observableRef,
+      topRouteKey: observableRef,
+      shownOverlays: computed,
       isSnackbarShowing: computed,
       setSnackbars: action,
       pageOpened: action,
       openOverlay: action,
       closeOverlay: action,
       closeTopOverlay: action,
-      keepOverlaysOf: action,
+      followStack: action,
       reset: action,
     });
   }
@@ -60,9 +67,32 @@ export class NoticeStore {
     return true;
   }
 
-  openOverlay(request: OverlayRequest): number {
+  /**
+   * The dialogs and sheets of the page on top, in their order: those of pages it covers wait
+   * under it, hidden, until it leaves.
+   */
+  get shownOverlays(): readonly Overlay[] {
+    const top = this.topRouteKey;
+    return this.overlays.filter(
+      (o) => o.routeKey === undefined || top === undefined || o.routeKey === top,
+    );
+  }
+
+  /**
+   * Takes the place of a dialog or sheet on `routeKey` that is asked for now and opens when its
+   * code has loaded: below what opens meanwhile, shown only on its own page.
+   */
+  reservePlace(routeKey: string | undefined): OverlayPlace {
+    return { order: this.nextId++, routeKey };
+  }
+
+  /** Opens above every overlay, or at `place`; nothing opens for a page that has left. */
+  openOverlay(request: OverlayRequest, place?: OverlayPlace): number {
     const id = this.nextId++;
-    this.overlays = [...this.overlays, { ...request, id }];
+    const routeKey = place ? place.routeKey : request.routeKey;
+    if (routeKey !== undefined && this.departed.has(routeKey)) return id;
+    const overlay = { ...request, routeKey, id, order: place?.order ?? id };
+    this.overlays = [...this.overlays, overlay].sort((a, b) => a.order - b.order);
     return id;
   }
 
@@ -79,14 +109,17 @@ export class NoticeStore {
    * that waits for an answer where it is, and still counts as handled so the page stays too.
    */
   closeTopOverlay({ userBack = true }: { userBack?: boolean } = {}): boolean {
-    const top = this.overlays[this.overlays.length - 1];
+    const top = this.shownOverlays[this.shownOverlays.length - 1];
     if (!top) return false;
     if (userBack && top.closesOnBack === false) return true;
     return this.closeOverlay(top.id);
   }
 
-  /** Drops what was opened on pages no longer in the stack. */
-  keepOverlaysOf(routeKeys: ReadonlySet<string>): void {
+  /** Follows the navigator: drops what was opened on pages no longer in the stack. */
+  followStack(routeKeys: ReadonlySet<string>, topRouteKey: string | undefined): void {
+    for (const key of this.stackKeys) if (!routeKeys.has(key)) this.departed.add(key);
+    this.stackKeys = routeKeys;
+    this.topRouteKey = topRouteKey;
     const left = this.overlays.filter((o) => o.routeKey === undefined || routeKeys.has(o.routeKey));
     if (left.length !== this.overlays.length) this.overlays = left;
   }
@@ -96,6 +129,9 @@ export class NoticeStore {
     this.clearTimer();
     this.snackbars = emptySnackbarQueue;
     this.overlays = [];
+    this.topRouteKey = undefined;
+    this.stackKeys = new Set();
+    this.departed.clear();
     this.pressShield.lower();
   }
 

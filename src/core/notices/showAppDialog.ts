@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { currentRouteKey } from './currentRouteKey';
 import { noticeStore } from './noticeStore';
+import type { OverlayPlace } from './Overlay';
 
 export interface AppDialogOptions {
   title: string;
@@ -13,6 +14,8 @@ export interface AppDialogOptions {
   showCloseButton?: boolean;
   /** False keeps it open on the system back and Escape; a tap outside still closes it. */
   closesOnBack?: boolean;
+  /** Reserved when it was asked for; above everything on the page on top when absent. */
+  place?: OverlayPlace;
 }
 
 /** Opens a dialog in the app's alert style above the current page; returns its overlay id. */
@@ -22,16 +25,20 @@ export function showAppDialog({
   content,
   showCloseButton = false,
   closesOnBack = true,
+  place,
 }: AppDialogOptions): number {
-  return noticeStore.openOverlay({
-    kind: 'dialog',
-    title,
-    image,
-    content,
-    showCloseButton,
-    closesOnBack,
-    routeKey: currentRouteKey(),
-  });
+  return noticeStore.openOverlay(
+    {
+      kind: 'dialog',
+      title,
+      image,
+      content,
+      showCloseButton,
+      closesOnBack,
+      routeKey: currentRouteKey(),
+    },
+    place,
+  );
 }
 
 /**
@@ -41,11 +48,12 @@ export function showAppDialog({
 export function showClosableDialog(
   title: string,
   content: (close: () => void) => ReactNode,
+  place?: OverlayPlace,
 ): number {
   let id: number | null = null;
   const close = () => {
     if (id !== null) noticeStore.closeOverlay(id);
   };
-  id = showAppDialog({ title, content: content(close) });
+  id = showAppDialog({ title, content: content(close), place });
   return id;
 }

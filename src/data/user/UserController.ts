@@ -5,6 +5,7 @@ import type { AppStateController } from '@/core/appState/AppStateController';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging/logger';
+import type { OverlayPlace } from '@/core/notices/Overlay';
 import { AppUser } from '@/data/records/AppUser';
 import type { DocumentSnapshot } from '@/platform/firestore';
 
@@ -77,9 +78,9 @@ export class UserController extends Controller {
     );
   }
 
-  /** Asks for a name while the held user has none; an empty name counts as one. */
-  promptNameIfMissing(): void {
-    if (this.user && this.user.name === null) locator.find(namePromptToken)();
+  /** Asks for a name at `place` while the held user has none; an empty name counts as one. */
+  promptNameIfMissing(place?: OverlayPlace): void {
+    if (this.user && this.user.name === null) locator.find(namePromptToken)(place);
   }
 
   onClose(): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
+import type { OverlayPlace } from '@/core/notices/Overlay';
 import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
 import { trimUserText } from '@/core/text/userText';
@@ -52,14 +53,16 @@ let openDialogId: number | null = null;
 
 /**
  * Opens the name dialog: `required` for the prompt of a user without a name, else the edit form
- * filled with the current name. While one is showing, asking again opens no second one.
+ * filled with the current name, at `place` when it was reserved. While one is showing, asking
+ * again opens no second one.
  */
-export function showNameDialog(required: boolean): void {
+export function showNameDialog(required: boolean, place?: OverlayPlace): void {
   if (openDialogId !== null && noticeStore.overlays.some((o) => o.id === openDialogId)) return;
   const initial = required ? '' : (locator.find(userControllerToken).user?.name ?? '');
   openDialogId = showClosableDialog(
     required ? 'Specify your name/nickname' : 'Edit your name',
     (close) => <NameDialogContent initial={initial} close={close} />,
+    place,
   );
 }
 
