@@ -82,3 +82,34 @@ journey('a typed "/home" while signed out lands on the sign-in flow', async () =
   expect(await page.getByTestId('HomePage').count()).toBe(0);
   expect(device.errors).toEqual([]);
 });
+
+journey("the browser's back in the wizard goes one step back, as its back arrow does", async () => {
+  const device = await openSignedInHome({ uid: UID });
+  const { page } = device;
+  await page.getByRole('button', { name: 'Create a new habit' }).click();
+  await page.getByTestId('HabitFormPage').waitFor({ state: 'visible' });
+  await page.getByTestId('habit-name-input').fill('Read');
+  await page.getByTestId('habit-goal-input').fill('10 pages');
+  await page.getByTestId('weekday-3').click();
+  await page.getByText('and i want to complete it in').click();
+  await page.getByTestId('habit-form-button').getByText('NEXT', { exact: true }).waitFor();
+  await page.getByTestId('habit-form-button').click();
+  await page.getByText('Reminders', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('habit-form-back').waitFor({ state: 'visible' });
+
+  await page.goBack();
+  await page.getByTestId('habit-form-back').waitFor({ state: 'detached' });
+  await page.getByTestId('habit-name-input').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('HabitFormPage').isVisible()).toBe(true);
+  expect(addressOf(page)).toBe('/habit-create');
+  // What was typed is still there.
+  expect(await page.getByTestId('habit-name-input').inputValue()).toBe('Read');
+  expect(await page.getByTestId('habit-goal-input').inputValue()).toBe('10 pages');
+  await screenshot(page, 'browser-back-wizard-step-1');
+
+  // On the first step the back leaves the wizard.
+  await page.goBack();
+  await page.getByTestId('HabitFormPage').waitFor({ state: 'detached' });
+  await waitForAddress(page, '/home');
+  expect(device.errors).toEqual([]);
+});

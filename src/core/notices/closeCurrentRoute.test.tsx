@@ -10,6 +10,7 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { closeAfterAction, closeCurrentRoute } from './closeCurrentRoute';
 import { noticeStore, SNACKBAR_SLIDE_MS } from './noticeStore';
 import { OverlayHost } from './OverlayHost';
+import { usePageBack } from './pageBack';
 import { DOUBLE_TAP_MS } from './pressShield';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
@@ -21,9 +22,15 @@ function Page({ name }: { name: string }) {
   return <Text>{name} page</Text>;
 }
 
+/** A page with a back of its own, as the wizard's steps have. */
+function PageWithBack({ onBack }: { onBack: () => boolean }) {
+  usePageBack(onBack);
+  return <Text>settings page</Text>;
+}
+
 let systemBack: () => boolean | null | undefined = () => false;
 
-function renderApp() {
+function renderApp(settingsBack?: () => boolean) {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     systemBack = handler;
     return { remove: jest.fn() };
@@ -33,7 +40,11 @@ function renderApp() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/home">{() => <Page name="home" />}</Stack.Screen>
-          <Stack.Screen name="/settings">{() => <Page name="settings" />}</Stack.Screen>
+          <Stack.Screen name="/settings">
+            {() =>
+              settingsBack ? <PageWithBack onBack={settingsBack} /> : <Page name="settings" />
+            }
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -250,6 +261,32 @@ describe('closing', () => {
       after(() => navigationRef.goBack());
       after(() => showAppBottomSheet(<Text>Sort by</Text>, { place }));
       expect(noticeStore.overlays).toEqual([]);
+    });
+  });
+
+  describe('on a page with a back of its own', () => {
+    it.each([
+      ['takes the system back itself while it has a step to go back to', true, '/settings'],
+      ['lets the system back leave it on its first step', false, '/home'],
+    ])('%s', (_, took, route) => {
+      const stepBack = jest.fn(() => took);
+      renderApp(stepBack);
+      after(() => systemBack());
+      expect(stepBack).toHaveBeenCalledTimes(1);
+      expect(currentRouteName()).toBe(route);
+    });
+
+    it('is still left by its close button, and a dialog above it closes first', () => {
+      const stepBack = jest.fn(() => true);
+      renderApp(stepBack);
+      after(() => showAppDialog({ title: 'When do you want to be reminded? ⏰', content: null }));
+      after(() => systemBack());
+      expect(noticeStore.overlays).toEqual([]);
+      expect(stepBack).not.toHaveBeenCalled();
+
+      after(closeCurrentRoute);
+      expect(stepBack).not.toHaveBeenCalled();
+      expect(currentRouteName()).toBe('/home');
     });
   });
 });

@@ -1,10 +1,13 @@
 import { navigationRef } from '@/core/navigation/navigationRef';
 
+import { currentRouteKey } from './currentRouteKey';
 import { noticeStore } from './noticeStore';
+import { pageTookBack } from './pageBack';
 
-function stepBack(snackbarFirst: boolean): boolean {
+function stepBack(snackbarFirst: boolean, systemBack = false): boolean {
   if (snackbarFirst && noticeStore.dismissSnackbar()) return true;
   if (noticeStore.closeTopOverlay({ userBack: snackbarFirst })) return true;
+  if (systemBack && pageTookBack(currentRouteKey())) return true;
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();
     return true;
@@ -29,7 +32,10 @@ export function closeAfterAction(): void {
   stepBack(false);
 }
 
-/** The system back: true when something was closed here, false to let the platform act. */
+/**
+ * The system back: true when something was closed here, false to let the platform act. A page
+ * with a back of its own (the wizard's steps) takes it before the page is left.
+ */
 export function handleSystemBack(): boolean {
-  return stepBack(true);
+  return stepBack(true, true);
 }

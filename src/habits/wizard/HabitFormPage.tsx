@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageBack } from '@/core/notices/pageBack';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -27,6 +28,12 @@ export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdi
   const controller = useHabitFormController();
   const theme = useAppTheme();
   const { pageIndex, saving, loadingHabit } = controller;
+  // The browser's or phone's back does what the back arrow does: one step back, not out.
+  usePageBack(() => {
+    if (controller.pageIndex === 0) return false;
+    controller.goToPreviousPage();
+    return true;
+  });
   const busy = saving || loadingHabit;
   let label = 'NEXT';
   if (pageIndex >= 2) label = isEdit ? 'SAVE' : 'CREATE';
