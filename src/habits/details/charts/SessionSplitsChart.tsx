@@ -24,14 +24,16 @@ import {
   sessionSplitBars,
   splitBarShapes,
   splitBarWidth,
+  splitBaseY,
   splitChartHeight,
   splitGroupWidth,
-  splitLabelHeight,
+  splitLabelLines,
+  splitMarkLineHeight,
+  splitScaleMarks,
 } from './chartInputs';
 
 const RIGHT_PADDING = 20;
-const AXIS_ABOVE_BOTTOM = 30;
-const SCALE_GAP = 50;
+const SCALE_WIDTH = 14;
 const CHANGE_MS = 150;
 
 /** The habit's sessions per day from each change on, as bars; the newest are scrolled into view. */
@@ -53,6 +55,7 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
   const axis = theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black87;
   const bar = theme.dark ? habitDetailsPalette.barDark : habitDetailsPalette.barLight;
   const fontSize = scaledFont(12);
+  const lines = splitLabelLines(fontSize);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -62,14 +65,17 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
   return (
     <ChartCard title="Session Splits" testID="session-splits-chart">
       <View style={styles.row}>
-        <View style={[styles.scale, { paddingBottom: SCALE_GAP }]}>
-          {['4', '3', '2', '1'].map((label) => (
-            <Text key={label} style={[styles.scaleLabel, { color: axis }]}>
+        <View style={styles.scale}>
+          {splitScaleMarks.map(({ label, y }) => (
+            <Text
+              key={label}
+              style={[styles.scaleLabel, { color: axis, top: y - splitMarkLineHeight / 2 }]}
+            >
               {label}
             </Text>
           ))}
         </View>
-        <View style={[styles.verticalAxis, { backgroundColor: axis }]} />
+        <View style={[styles.verticalAxis, { backgroundColor: axis, height: lines.axis + 1 }]} />
         <ScrollView
           ref={scroll}
           horizontal
@@ -90,7 +96,7 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
                   key={shape.dayKey}
                   testID={`session-split-${shape.dayKey}`}
                   x={shape.x - splitBarWidth / 2}
-                  y={splitChartHeight - splitLabelHeight - heights[index]}
+                  y={splitBaseY - heights[index]}
                   width={splitBarWidth}
                   height={heights[index]}
                   fill={bar}
@@ -100,7 +106,7 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
                 <SvgText
                   key={`label-${shape.dayKey}`}
                   x={shape.x}
-                  y={splitChartHeight - splitLabelHeight + fontSize + 2}
+                  y={lines.day}
                   fill={axis}
                   fontSize={fontSize}
                   fontFamily={FONT_FAMILY}
@@ -113,7 +119,7 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
                 <SvgText
                   key={`month-${shape.dayKey}`}
                   x={shape.x}
-                  y={splitChartHeight - splitLabelHeight + 2 * fontSize + 4}
+                  y={lines.month}
                   fill={axis}
                   fontSize={fontSize}
                   fontFamily={FONT_FAMILY}
@@ -124,10 +130,7 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
               ))}
             </Svg>
             <View
-              style={[
-                styles.bottomAxis,
-                { backgroundColor: axis, bottom: AXIS_ABOVE_BOTTOM, right: inset },
-              ]}
+              style={[styles.bottomAxis, { backgroundColor: axis, top: lines.axis, right: inset }]}
             />
           </View>
         </ScrollView>
@@ -138,8 +141,14 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: 12 },
-  scale: { justifyContent: 'space-between', paddingRight: 6 },
-  scaleLabel: { fontFamily: fontFamilyFor(400), fontSize: 12 },
-  verticalAxis: { width: 1, marginBottom: AXIS_ABOVE_BOTTOM },
+  scale: { width: SCALE_WIDTH, height: splitChartHeight, marginRight: 6 },
+  scaleLabel: {
+    position: 'absolute',
+    right: 0,
+    fontFamily: fontFamilyFor(400),
+    fontSize: 12,
+    lineHeight: splitMarkLineHeight,
+  },
+  verticalAxis: { width: 1 },
   bottomAxis: { position: 'absolute', left: 0, height: 1 },
 });

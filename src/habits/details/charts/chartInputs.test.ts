@@ -6,6 +6,10 @@ import {
   sessionSplitBars,
   showsSessionSplits,
   splitBarShapes,
+  splitBaseY,
+  splitChartHeight,
+  splitLabelLines,
+  splitScaleMarks,
   timelineRows,
 } from './chartInputs';
 
@@ -87,9 +91,25 @@ describe('the session splits', () => {
     const habit = makeHabit({ habitSessionHistory: { [march(9)]: 4, [march(1)]: 2 } });
     const shapes = splitBarShapes(sessionSplitBars(habit));
     expect(shapes.map(({ day, month, x, height }) => [day, month, x, height])).toEqual([
-      ['1', 'MAR', 25, 80],
-      ['9', 'MAR', 75, 160],
+      ['1', 'MAR', 25, 76],
+      ['9', 'MAR', 75, 152],
     ]);
+  });
+
+  it.each([1, 2, 3, 4])('end a bar of %i sessions at the middle of its mark', (sessions) => {
+    const history = { [march(1)]: 1, [march(2)]: sessions };
+    const [, shape] = splitBarShapes(sessionSplitBars(makeHabit({ habitSessionHistory: history })));
+    const mark = splitScaleMarks.find(({ label }) => label === String(sessions))!;
+    expect(splitBaseY - shape!.height).toBe(mark.y);
+  });
+
+  it.each([12, 12.6, 14])('keep the bottom axis below the dates at a text size of %p', (size) => {
+    const lines = splitLabelLines(size);
+    expect(lines.day).toBeGreaterThan(splitBaseY + size);
+    expect(lines.month).toBeGreaterThan(lines.day + size);
+    // Below the month's baseline and its descent, and still on the chart.
+    expect(lines.axis).toBeGreaterThan(lines.month + size * 0.25);
+    expect(lines.axis).toBeLessThan(splitChartHeight);
   });
 
   it.each([

@@ -94,6 +94,38 @@ export const splitChartHeight = 200;
 export const splitLabelHeight = 40;
 export const splitBarWidth = 12;
 
+/** The line height of the scale's marks, whose middles stand at their values. */
+export const splitMarkLineHeight = 16;
+/** Where the bars stand, from the chart's top: right above the labels. */
+export const splitBaseY = splitChartHeight - splitLabelHeight;
+// The top of the range leaves room for the upper half of the top mark.
+const splitTopY = splitMarkLineHeight / 2;
+
+/** How far from the chart's top a bar of `sessions` ends. */
+export function splitValueY(sessions: number): number {
+  return splitBaseY - (sessions / maxSplitSessions) * (splitBaseY - splitTopY);
+}
+
+/** The marks of the fixed scale, top to bottom, each at the height of its value. */
+export const splitScaleMarks = [4, 3, 2, 1].map((sessions) => ({
+  label: String(sessions),
+  y: splitValueY(sessions),
+}));
+
+/**
+ * The baselines of a label's two lines (the day, then the month) and, below the month's
+ * baseline and its descent, the bottom axis, all from the chart's top.
+ */
+export function splitLabelLines(fontSize: number): { day: number; month: number; axis: number } {
+  const day = splitBaseY + fontSize + 2;
+  const month = day + fontSize + 2;
+  return {
+    day,
+    month,
+    axis: Math.min(splitChartHeight - 1, Math.ceil(month + fontSize * 0.3) + 1),
+  };
+}
+
 export interface SplitBarShape extends SplitBar {
   /** Centre of the group, from the chart's left edge. */
   x: number;
@@ -102,11 +134,10 @@ export interface SplitBarShape extends SplitBar {
 
 /** Groups spread with equal space around them; bars rise from above the labels. */
 export function splitBarShapes(bars: readonly SplitBar[]): SplitBarShape[] {
-  const range = splitChartHeight - splitLabelHeight;
   return bars.map((bar, index) => ({
     ...bar,
     x: (index + 0.5) * splitGroupWidth,
-    height: (bar.sessions / maxSplitSessions) * range,
+    height: splitBaseY - splitValueY(bar.sessions),
   }));
 }
 
