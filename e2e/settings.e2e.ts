@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openAuthPage, submitSignIn, submitSignUp } from './support/authSteps';
 import { journey } from './support/journey';
 import { screenshot } from './support/screenshot';
+import { openSignedInHome } from './support/signedInHome';
 
 const ANN = { name: 'Ann', email: 'ann@example.com', password: 'secret-garden' };
 
@@ -174,3 +175,34 @@ journey(
   },
   120_000,
 );
+
+journey('the theme list floats over the rows below it', async () => {
+  const device = await openSignedInHome({ uid: 'e2eThemeList000000000000001' });
+  const { page } = device;
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByTestId('SettingsPage').waitFor({ state: 'visible' });
+  const soundRow = page.getByText('Sound Effects', { exact: true });
+  const before = (await soundRow.boundingBox())!;
+
+  await page.getByTestId('theme-dropdown').click();
+  const menu = page.getByTestId('theme-menu');
+  await menu.waitFor({ state: 'visible' });
+  await screenshot(page, 'settings-theme-list');
+  // The rows stay where they were, and the list lies over them.
+  expect((await soundRow.boundingBox())!.y).toBe(before.y);
+  const list = (await menu.boundingBox())!;
+  expect(list.y + list.height).toBeGreaterThan(before.y);
+  const dark = (await page.getByTestId('theme-option-Dark').boundingBox())!;
+  const onTop = await page
+    .getByTestId('theme-option-Dark')
+    .evaluate((option, { x, y }) => option.contains(document.elementFromPoint(x, y)), {
+      x: dark.x + dark.width / 2,
+      y: dark.y + dark.height / 2,
+    });
+  expect(onTop).toBe(true);
+
+  await page.getByTestId('theme-option-Dark').click();
+  await menu.waitFor({ state: 'detached' });
+  expect(device.errors).toEqual([]);
+});

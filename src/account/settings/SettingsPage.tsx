@@ -94,6 +94,7 @@ export const SettingsPage = observer(function SettingsPage() {
         <SettingsDivider />
         <SettingsRow
           label="Color Theme"
+          raised
           trailing={
             <ThemeDropdown
               value={controller.themeMode}

@@ -38,9 +38,11 @@ interface SettingsRowProps {
   trailing?: ReactNode;
   color?: string;
   testID?: string;
+  /** Drawn above the rows after it, for a list that opens over them. */
+  raised?: boolean;
 }
 
-export function SettingsRow({ label, onPress, trailing, color, testID }: SettingsRowProps) {
+export function SettingsRow({ label, onPress, trailing, color, testID, raised }: SettingsRowProps) {
   const theme = useAppTheme();
   const text = <Text style={[styles.rowText, { color: color ?? theme.text }]}>{label}</Text>;
   const content = (
@@ -51,13 +53,18 @@ export function SettingsRow({ label, onPress, trailing, color, testID }: Setting
   );
   if (!onPress) {
     return (
-      <View testID={testID} style={styles.row}>
+      <View testID={testID} style={[styles.row, raised && styles.raised]}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, raised && styles.raised]}
+    >
       {content}
     </Pressable>
   );
@@ -107,4 +114,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth },
+  raised: { zIndex: 1 },
 });

@@ -22,7 +22,10 @@ function ThemeItem({ value, color }: { value: number; color: string }) {
   );
 }
 
-/** The shown theme; a tap lists the three, and choosing one closes the list. */
+/**
+ * The shown theme; a tap lists the three, floating over what lies below, and choosing one closes
+ * the list. Its row must be raised above the rows after it.
+ */
 export function ThemeDropdown({
   value,
   onChange,
@@ -47,6 +50,7 @@ export function ThemeDropdown({
       </Pressable>
       {open ? (
         <View
+          testID="theme-menu"
           accessibilityRole="menu"
           style={[styles.menu, { backgroundColor: theme.colors.menuBackground }]}
         >
@@ -72,10 +76,18 @@ export function ThemeDropdown({
 }
 
 const styles = StyleSheet.create({
-  anchor: { alignItems: 'flex-end' },
+  anchor: { alignItems: 'flex-end', position: 'relative' },
   current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16) },
-  menu: { borderRadius: 8, paddingVertical: 4, elevation: 4 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    zIndex: 1,
+    borderRadius: 8,
+    paddingVertical: 4,
+    elevation: 4,
+  },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
 });
