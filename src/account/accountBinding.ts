@@ -3,7 +3,8 @@ import type { FeatureBinding } from '@/core/startup/FeatureBinding';
 import { signOutToken } from '@/data/user/signOutToken';
 import { createIdentityProviders } from '@/platform/providers';
 
-import { AuthService, authServiceToken } from './auth/AuthService';
+import { AuthService } from './auth/AuthService';
+import { authServiceToken } from './auth/authServiceToken';
 import { connectFirstRun } from './connectFirstRun';
 
 /** The account services of the run. */

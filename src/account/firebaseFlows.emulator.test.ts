@@ -11,26 +11,30 @@ import {
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
-import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { PreferencesService } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { captureLogs } from '@/core/testing/captureLogs';
 import { fixClock } from '@/core/testing/testClock';
 import { FeedbackService } from '@/data/feedback/FeedbackService';
-import { HabitService } from '@/data/habits/HabitService';
-import { HabitSyncService } from '@/data/habits/HabitSyncService';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
+import { habitSyncServiceToken } from '@/data/habits/habitSyncServiceToken';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { makeHabit } from '@/data/records/testing/recordFactories';
 import { registerDataServices } from '@/data/registerDataServices';
-import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
-import { TimezoneService, timezoneServiceToken } from '@/data/registration/TimezoneService';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
+import { TimezoneService } from '@/data/registration/TimezoneService';
+import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { deleteAccountData, resetProgress } from '@/data/user/accountData';
 import { memoryPreferences } from '@/data/user/testing/signInHeldUser';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import type { AuthBackend } from '@/platform/auth';
 import type { Caller } from '@/platform/firestore';
 import { doc } from '@/platform/firestore';
@@ -176,8 +180,8 @@ describe('the app on the emulator', () => {
     const planted = 'users/bob/timezone_users/x';
     await setDoc(sdkDoc(owner.sdk, planted), { uid: 'ann', createdAt: serverTimestamp() });
     offsetMinutes = NEW_YORK_WINTER;
-    await TimezoneService.instance.register('ann');
-    await UserService.instance.registerPushToken();
+    await locator.find(timezoneServiceToken).register('ann');
+    await locator.find(userServiceToken).registerPushToken();
     await settled();
 
     expect(await onServer(`timezones/${BERLIN_WINTER}/timezone_users/ann`)).toBeUndefined();
@@ -195,7 +199,7 @@ describe('the app on the emulator', () => {
 
   it('creates, completes and edits a habit', async () => {
     await holdUser();
-    const habits = HabitService.instance;
+    const habits = locator.find(habitServiceToken);
     habitId = await habits.createHabit(
       makeHabit({ sessions: 2, creationTimestamp: signUpDay, lastCompletedDay: 0 }),
     );
@@ -224,17 +228,14 @@ describe('the app on the emulator', () => {
 
   it('logs the missed days in the daily sync and corrects one of them', async () => {
     await holdUser();
-    await HabitSyncService.instance.syncMissedDays();
+    await locator.find(habitSyncServiceToken).syncMissedDays();
     await settled();
     const missed = await idsOnServer(`${habitPath()}/log`);
     expect(missed).toEqual([signUpDay, day(21), day(22), day(23), day(24)].map(String).sort());
 
-    const corrected = await HabitService.instance.editPastDay(
-      day(23),
-      await storedHabit(),
-      HabitLogStatus.completed,
-      2,
-    );
+    const corrected = await locator
+      .find(habitServiceToken)
+      .editPastDay(day(23), await storedHabit(), HabitLogStatus.completed, 2);
     await settled();
 
     expect(corrected).toBe(true);
@@ -250,7 +251,7 @@ describe('the app on the emulator', () => {
 
   it('deletes a habit with its logs', async () => {
     await holdUser();
-    const habits = HabitService.instance;
+    const habits = locator.find(habitServiceToken);
     const spareId = await habits.createHabit(
       makeHabit({ title: 'spare', creationTimestamp: today }),
     );
@@ -274,7 +275,7 @@ describe('the app on the emulator', () => {
 
   it('saves a journal entry with its summary', async () => {
     await holdUser();
-    const journal = JournalService.instance;
+    const journal = locator.find(journalServiceToken);
     let stop = () => undefined as void;
     await new Promise<void>((loaded) => {
       stop = journal.watchStats(() => loaded());

@@ -1,12 +1,18 @@
 import { locator } from '@/core/locator/locator';
 import type { Firestore } from '@/platform/firestore';
 
-import { FeedbackService, feedbackServiceToken } from './feedback/FeedbackService';
-import { HabitService, habitServiceToken } from './habits/HabitService';
-import { HabitSyncService, habitSyncServiceToken } from './habits/HabitSyncService';
-import { SyncInFlight, syncInFlightToken } from './habits/SyncInFlight';
-import { TimezoneService, timezoneServiceToken } from './registration/TimezoneService';
-import { UserService, userServiceToken, type UserServiceHandles } from './user/UserService';
+import { FeedbackService } from './feedback/FeedbackService';
+import { feedbackServiceToken } from './feedback/feedbackServiceToken';
+import { HabitService } from './habits/HabitService';
+import { habitServiceToken } from './habits/habitServiceToken';
+import { HabitSyncService } from './habits/HabitSyncService';
+import { habitSyncServiceToken } from './habits/habitSyncServiceToken';
+import { SyncInFlight } from './habits/SyncInFlight';
+import { syncInFlightToken } from './habits/syncInFlightToken';
+import { TimezoneService } from './registration/TimezoneService';
+import { timezoneServiceToken } from './registration/timezoneServiceToken';
+import { UserService, type UserServiceHandles } from './user/UserService';
+import { userServiceToken } from './user/userServiceToken';
 
 export interface DataServiceHandles extends UserServiceHandles {
   db: () => Firestore;

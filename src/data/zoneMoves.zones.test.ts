@@ -3,7 +3,8 @@ import { fixClock } from '@/core/testing/testClock';
 import { HabitService } from '@/data/habits/HabitService';
 import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { SyncInFlight } from '@/data/habits/SyncInFlight';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
@@ -11,7 +12,7 @@ import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { habitMap } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
@@ -76,7 +77,9 @@ describe(`a habit logged elsewhere, carried on in ${zone}`, () => {
   beforeEach(async () => {
     store = await createUserTestStore(uid);
     locator.put(journalServiceToken, new JournalService());
-    jest.spyOn(UserService.instance, 'applyCompletionToStats').mockImplementation(() => {});
+    jest
+      .spyOn(locator.find(userServiceToken), 'applyCompletionToStats')
+      .mockImplementation(() => {});
     service = new HabitService(undefined, () => new SyncInFlight());
   });
 

@@ -3,7 +3,8 @@ import type { RouteParams } from '@/core/navigation/routes';
 
 import { JournalEntriesController } from './entries/JournalEntriesController';
 import { JournalController } from './JournalController';
-import { journalControllerToken, journalEntriesControllerToken } from './journalTokens';
+import { journalControllerToken } from './journalControllerToken';
+import { journalEntriesControllerToken } from './journalEntriesControllerToken';
 
 /** The journal page's two controllers, disposed with the page. */
 export function JournalBinding(scope: string, params: RouteParams['/journal']): void {

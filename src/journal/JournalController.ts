@@ -5,11 +5,11 @@ import { locator } from '@/core/locator/locator';
 import { currentRouteName, pushRoute } from '@/core/navigation/navigationRef';
 import type { RouteParams } from '@/core/navigation/routes';
 import { todayStartMillis } from '@/data/dayKeys';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { JournalStats } from '@/data/records/JournalStats';
 
 import { hasDay } from './entries/dayStripCells';
-import { journalControllerToken } from './journalTokens';
 
 export interface JournalControllerDeps {
   journal?: () => JournalService;
@@ -23,10 +23,6 @@ function openCreateRoute(): void {
 
 /** Follows the journal summary for the journal page and opens the check-in when asked to. */
 export class JournalController extends Controller {
-  static get instance(): JournalController {
-    return locator.find(journalControllerToken);
-  }
-
   readonly openCreateJournal: boolean;
   tabIndex = 0;
   selectedMood = 1;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { resetClock, setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import { journalServiceToken, type JournalService } from '@/data/journal/JournalService';
+import { type JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { JournalEntry } from '@/data/records/JournalEntry';

@@ -3,11 +3,9 @@ import { useRouteController } from '@/core/navigation/useRouteController';
 import type { JournalCreateController } from './create/JournalCreateController';
 import type { JournalEntriesController } from './entries/JournalEntriesController';
 import type { JournalController } from './JournalController';
-import {
-  journalControllerToken,
-  journalCreateControllerToken,
-  journalEntriesControllerToken,
-} from './journalTokens';
+import { journalControllerToken } from './journalControllerToken';
+import { journalCreateControllerToken } from './journalCreateControllerToken';
+import { journalEntriesControllerToken } from './journalEntriesControllerToken';
 
 export function useJournalController(): JournalController {
   return useRouteController(journalControllerToken);

@@ -1,7 +1,8 @@
+import { locator } from '@/core/locator/locator';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { makeHabit, userMap } from '@/data/records/testing/recordFactories';
 import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 
 import { connectProgression } from './connectProgression';
 import {
@@ -39,7 +40,7 @@ describe('the evaluation after a trigger, as stored and announced', () => {
   it('the first completed day: achievement 1, then title 22, then the progress notice', async () => {
     await signIn({ stats: { lvl: 1, lvlProgress: 0 } });
 
-    UserService.instance.applyCompletionToStats(makeHabit({ sessions: 1 }), 1, true);
+    locator.find(userServiceToken).applyCompletionToStats(makeHabit({ sessions: 1 }), 1, true);
 
     expect(shown).toEqual(['achievement First Steps', 'title Fresher', 'xp']);
     const user = await held.stored();
@@ -56,11 +57,9 @@ describe('the evaluation after a trigger, as stored and announced', () => {
       stats: { lvl: 9, lvlProgress: 55.25, totalCompletedDays: 30, biggestHabitStreak: 9 },
     });
 
-    UserService.instance.applyCompletionToStats(
-      makeHabit({ sessions: 1, currentStreak: 9 }),
-      1,
-      true,
-    );
+    locator
+      .find(userServiceToken)
+      .applyCompletionToStats(makeHabit({ sessions: 1, currentStreak: 9 }), 1, true);
 
     // The level achievement 2 is earned as well: the rule holds, whatever an example forgot.
     expect(shown).toEqual([
@@ -83,11 +82,9 @@ describe('the evaluation after a trigger, as stored and announced', () => {
       stats: { lvl: 1, lvlProgress: 1, totalCompletedDays: 1, biggestHabitStreak: 1 },
     });
 
-    UserService.instance.applyPastDayEditToStats(
-      HabitLogStatus.completed,
-      HabitLogStatus.missed,
-      0,
-    );
+    locator
+      .find(userServiceToken)
+      .applyPastDayEditToStats(HabitLogStatus.completed, HabitLogStatus.missed, 0);
 
     expect(shown).toEqual([]);
     const user = await held.stored();
@@ -100,7 +97,7 @@ describe('the evaluation after a trigger, as stored and announced', () => {
 
   it('a counter change evaluates once and writes each list once', async () => {
     await signIn({ stats: { totalHabitSplits: 0 } });
-    const service = UserService.instance;
+    const service = locator.find(userServiceToken);
     const writeAchievements = jest.spyOn(service, 'setUnlockedAchievements');
     const writeTitles = jest.spyOn(service, 'setUnlockedTitles');
 
@@ -115,7 +112,7 @@ describe('the evaluation after a trigger, as stored and announced', () => {
 // The held user is refreshed a task later: a second trigger before then starts from the lists the
 // first one wrote, as it does from its stats.
 describe('triggers in the same tick announce and store each unlock once', () => {
-  const service = () => UserService.instance;
+  const service = () => locator.find(userServiceToken);
   const completeADay = () => service().applyCompletionToStats(makeHabit({ sessions: 1 }), 1, true);
 
   it.each<[string, () => void, string[], number[], number[]]>([

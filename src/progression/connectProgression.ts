@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator/locator';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { connectProgressionHooks } from '@/data/user/progressionHooks';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 
 import { AchievementCatalog, type AchievementAnnouncer } from './achievements/AchievementCatalog';
 import {
@@ -41,12 +41,12 @@ export function connectProgression(): void {
   connectProgressionHooks({
     refreshAchievements: (stats, unlocked) => {
       const ids = AchievementCatalog.evaluateUnlocked(stats, unlocked, announcer);
-      UserService.instance.setUnlockedAchievements(ids);
+      locator.find(userServiceToken).setUnlockedAchievements(ids);
       return ids;
     },
     refreshTitles: (level, achievements, unlocked) => {
       const ids = TitleCatalog.evaluateUnlocked(level, achievements, unlocked, announcer);
-      UserService.instance.setUnlockedTitles(ids);
+      locator.find(userServiceToken).setUnlockedTitles(ids);
     },
     showCompletionXpNotice,
     showMissedHabitsNotice,

@@ -1,11 +1,11 @@
 import { AppState } from '@/core/appState/AppState';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { locator } from '@/core/locator/locator';
-import { featureBindingsToken } from '@/core/startup/FeatureBinding';
+import { featureBindingsToken } from '@/core/startup/featureBindingsToken';
 import { StartupBinding } from '@/core/startup/StartupBinding';
 import { makeHabit } from '@/data/records/testing/recordFactories';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import type { AuthBackend, AuthUser } from '@/platform/auth';
 import { doc, getDoc } from '@/platform/firestore';
 import {
@@ -135,11 +135,9 @@ describe('an old account migrated on any path', () => {
       });
       expect(shown).toEqual([]);
 
-      UserService.instance.applyCompletionToStats(
-        makeHabit({ sessions: 1, currentStreak: 12 }),
-        1,
-        true,
-      );
+      locator
+        .find(userServiceToken)
+        .applyCompletionToStats(makeHabit({ sessions: 1, currentStreak: 12 }), 1, true);
       expect(shown).toEqual(['xp']);
     },
   );

@@ -2,8 +2,8 @@ import { locator } from '@/core/locator/locator';
 
 import { AuthBinding } from './AuthBinding';
 import { authControllerToken } from './authControllerToken';
-import { signInControllerToken } from './SignInController';
-import { signUpControllerToken } from './SignUpController';
+import { signInControllerToken } from './signInControllerToken';
+import { signUpControllerToken } from './signUpControllerToken';
 
 it('puts a fresh controller, not loading, that goes with its route', () => {
   AuthBinding('auth-1');

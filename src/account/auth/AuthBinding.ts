@@ -2,8 +2,10 @@ import { locator } from '@/core/locator/locator';
 
 import { AuthController } from './AuthController';
 import { authControllerToken } from './authControllerToken';
-import { SignInController, signInControllerToken } from './SignInController';
-import { SignUpController, signUpControllerToken } from './SignUpController';
+import { SignInController } from './SignInController';
+import { signInControllerToken } from './signInControllerToken';
+import { SignUpController } from './SignUpController';
+import { signUpControllerToken } from './signUpControllerToken';
 
 /** The "/auth" route's flows and its two forms, disposed with the route. */
 export function AuthBinding(scope: string): void {

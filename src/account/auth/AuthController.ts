@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { authServiceToken } from '@/account/auth/authServiceToken';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { logDebug, logError } from '@/core/logging/logger';
@@ -44,7 +45,7 @@ export class AuthController extends Controller {
 
   constructor(dependencies: AuthControllerDependencies = {}) {
     super();
-    this.service = dependencies.service ?? (() => AuthService.instance);
+    this.service = dependencies.service ?? (() => locator.find(authServiceToken));
     this.userController = dependencies.userController ?? (() => locator.find(userControllerToken));
     this.showError = dependencies.showErrorToast ?? showErrorToast;
     this.showAccountExists = dependencies.showAccountExistsDialog ?? showAccountExistsDialog;

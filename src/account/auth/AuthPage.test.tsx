@@ -8,8 +8,10 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import { authControllerToken } from './authControllerToken';
 import { AuthPage } from './AuthPage';
-import { SignInController, signInControllerToken } from './SignInController';
-import { SignUpController, signUpControllerToken } from './SignUpController';
+import { SignInController } from './SignInController';
+import { signInControllerToken } from './signInControllerToken';
+import { SignUpController } from './SignUpController';
+import { signUpControllerToken } from './signUpControllerToken';
 import { createAuthFixture, type AuthFixture } from './testing/createAuthFixture';
 
 // A real e-mail account costs a 100,000-round password hash.

@@ -15,9 +15,9 @@ import { AuthBackground } from './AuthBackground';
 import { authControllerToken } from './authControllerToken';
 import { AuthPager, type AuthPagerPage } from './AuthPager';
 import { showForgotPasswordDialog } from './showForgotPasswordDialog';
-import { signInControllerToken } from './SignInController';
+import { signInControllerToken } from './signInControllerToken';
 import { SignInForm } from './SignInForm';
-import { signUpControllerToken } from './SignUpController';
+import { signUpControllerToken } from './signUpControllerToken';
 import { SignUpForm } from './SignUpForm';
 
 const PAGER_HEIGHT = 365;

@@ -1,13 +1,16 @@
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logDebug, logError } from '@/core/logging/logger';
 import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { NotificationService } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { AppUser } from '@/data/records/AppUser';
 import { TimezoneService } from '@/data/registration/TimezoneService';
+import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { deleteAccountData } from '@/data/user/accountData';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { AuthError, type AuthBackend, type AuthCredential } from '@/platform/auth';
 import { crashReporter, type CrashReporter } from '@/platform/crash/crashReporting';
 import { deleteDoc, runTransaction, waitForPendingWrites } from '@/platform/firestore';
@@ -43,11 +46,6 @@ export interface AuthServiceHandles {
  * the first sign-in. Knows nothing of screens; failures reject to the caller.
  */
 export class AuthService {
-  /** The one registered at start-up. */
-  static get instance(): AuthService {
-    return locator.find(authServiceToken);
-  }
-
   private readonly auth: AuthBackend;
   private readonly providers: IdentityProviders;
   private readonly users: () => UserService;
@@ -59,11 +57,11 @@ export class AuthService {
   constructor(handles: AuthServiceHandles) {
     this.auth = handles.auth;
     this.providers = handles.providers;
-    this.users = handles.users ?? (() => UserService.instance);
-    this.timezones = handles.timezones ?? (() => TimezoneService.instance);
+    this.users = handles.users ?? (() => locator.find(userServiceToken));
+    this.timezones = handles.timezones ?? (() => locator.find(timezoneServiceToken));
     this.crash = handles.crash ?? crashReporter;
-    this.notifications = handles.notifications ?? (() => NotificationService.instance);
-    this.habits = handles.habits ?? (() => HabitService.instance);
+    this.notifications = handles.notifications ?? (() => locator.find(notificationServiceToken));
+    this.habits = handles.habits ?? (() => locator.find(habitServiceToken));
   }
 
   get isSignedIn(): boolean {
@@ -303,5 +301,3 @@ export class AuthService {
     return new SignInError(UNKNOWN_SIGN_IN_ERROR, { cause: error });
   }
 }
-
-export const authServiceToken = token<AuthService>('AuthService');

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { Controller } from '@/core/locator/Controller';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 
 import type { AuthController } from './AuthController';
@@ -50,5 +49,3 @@ export class SignInController extends Controller {
     }
   }
 }
-
-export const signInControllerToken = token<SignInController>('SignInController');

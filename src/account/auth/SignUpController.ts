@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { Controller } from '@/core/locator/Controller';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 
 import type { AuthController } from './AuthController';
@@ -51,5 +50,3 @@ export class SignUpController extends Controller {
     }
   }
 }
-
-export const signUpControllerToken = token<SignUpController>('SignUpController');

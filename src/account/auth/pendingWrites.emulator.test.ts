@@ -7,12 +7,14 @@ import {
 } from 'firebase/firestore';
 
 import { locator } from '@/core/locator/locator';
-import { HabitService } from '@/data/habits/HabitService';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { NotificationService } from '@/data/notifications/NotificationService';
 import { habitMap, userMap } from '@/data/records/testing/recordFactories';
 import { registerDataServices } from '@/data/registerDataServices';
-import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
 import type { AuthBackend } from '@/platform/auth';
 import { doc, OfflineError, type Caller } from '@/platform/firestore';
 import {
@@ -113,7 +115,7 @@ function authService(): AuthService {
 
 describe('signing out', () => {
   it('waits until the server has the deleted habit and the removed token', async () => {
-    await HabitService.instance.deleteHabit(doc(store.db, habitPath));
+    await locator.find(habitServiceToken).deleteHabit(doc(store.db, habitPath));
 
     await authService().signOut();
 
@@ -122,7 +124,7 @@ describe('signing out', () => {
 
   it('offline, says so and stays signed in; back online, the writes go first', async () => {
     await disableNetwork(store.sdk);
-    await HabitService.instance.deleteHabit(doc(store.db, habitPath));
+    await locator.find(habitServiceToken).deleteHabit(doc(store.db, habitPath));
 
     await expect(authService().signOut()).rejects.toBeInstanceOf(OfflineError);
     expect(signedIn).toBe(true);

@@ -1,17 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AuthService, authServiceToken } from '@/account/auth/AuthService';
+import { AuthService } from '@/account/auth/AuthService';
+import { authServiceToken } from '@/account/auth/authServiceToken';
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { locator } from '@/core/locator/locator';
 import { replaceStack } from '@/core/navigation/navigationRef';
-import {
-  PreferencesService,
-  preferencesServiceToken,
-  type PreferenceStore,
-} from '@/core/preferences/PreferencesService';
+import { PreferencesService, type PreferenceStore } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
 

@@ -1,8 +1,8 @@
-import { AuthService } from '@/account/auth/AuthService';
+import { authServiceToken } from '@/account/auth/authServiceToken';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { locator } from '@/core/locator/locator';
 import { replaceStack } from '@/core/navigation/navigationRef';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { onboardingExit } from './onboardingRules';
@@ -15,7 +15,7 @@ export async function finishOnboarding(): Promise<void> {
   locator.find(preferencesServiceToken).setOnboardingSeen();
   const appState = locator.find(appStateControllerToken);
   const users = locator.find(userControllerToken);
-  const signedIn = AuthService.instance.isSignedIn;
+  const signedIn = locator.find(authServiceToken).isSignedIn;
   const migrated = signedIn ? await users.migration.settled() : true;
   const exit = onboardingExit(signedIn, migrated, users.user?.preferences.avatarChosen ?? false);
   if (exit.to === 'migrationFailed') {

@@ -1,11 +1,11 @@
-import { AuthService } from '@/account/auth/AuthService';
+import { authServiceToken } from '@/account/auth/authServiceToken';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { locator } from '@/core/locator/locator';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
-import { themeServiceToken } from '@/core/theme/ThemeService';
-import { notificationServiceToken } from '@/data/notifications/NotificationService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
+import { themeServiceToken } from '@/core/theme/themeServiceToken';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 
 import { SettingsController } from './SettingsController';
 import { settingsControllerToken } from './settingsControllerToken';
@@ -14,12 +14,12 @@ import { settingsControllerToken } from './settingsControllerToken';
 export function SettingsBinding(scope: string): void {
   const controller = new SettingsController({
     user: locator.find(userControllerToken).user,
-    users: UserService.instance,
+    users: locator.find(userServiceToken),
     preferences: locator.find(preferencesServiceToken),
     theme: locator.find(themeServiceToken),
     notifications: locator.find(notificationServiceToken),
     appState: locator.find(appStateControllerToken),
-    auth: AuthService.instance,
+    auth: locator.find(authServiceToken),
   });
   locator.put(settingsControllerToken, controller, { scope });
 }

@@ -3,12 +3,13 @@ import { waitFor } from '@testing-library/react-native';
 
 import { AppState } from '@/core/appState/AppState';
 import { locator } from '@/core/locator/locator';
-import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { PreferencesService } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { runningThemeMode } from '@/core/theme/themeMode';
 import { ThemeService } from '@/core/theme/ThemeService';
-import { notificationServiceToken } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { userControllerToken } from '@/data/user/UserController';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { AuthError } from '@/platform/auth';
 import { doc, getDoc, OfflineError } from '@/platform/firestore';
 import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
@@ -43,7 +44,7 @@ let preferences: PreferencesService;
 function settings(): SettingsController {
   return new SettingsController({
     user: locator.find(userControllerToken).user,
-    users: UserService.instance,
+    users: locator.find(userServiceToken),
     preferences,
     theme: new ThemeService(preferences),
     notifications: locator.find(notificationServiceToken),
@@ -258,7 +259,7 @@ describe('an account action that fails part-way', () => {
 
 /** The app still follows the user document: a rename shows, and a reset opens the chooser. */
 async function expectFollowing(controller: SettingsController): Promise<void> {
-  UserService.instance.setName('Annie');
+  locator.find(userServiceToken).setName('Annie');
   await nextTask();
   expect(f.userController.user?.name).toBe('Annie');
   await controller.resetProgress();
@@ -267,7 +268,7 @@ async function expectFollowing(controller: SettingsController): Promise<void> {
 
 describe('a log out that fails', () => {
   it.each([
-    ['the push token', () => jest.spyOn(UserService.instance, 'deletePushToken')],
+    ['the push token', () => jest.spyOn(locator.find(userServiceToken), 'deletePushToken')],
     ['the notifications', () => jest.spyOn(locator.find(notificationServiceToken), 'cancelAll')],
     ['the account', () => jest.spyOn(f.auth, 'signOut')],
   ])('at %s says so and leaves the app as it was', async (_, step) => {

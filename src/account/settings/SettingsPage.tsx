@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appInfoServiceToken } from '@/core/appInfo/AppInfoService';
+import { appInfoServiceToken } from '@/core/appInfo/appInfoServiceToken';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { useRouteController } from '@/core/navigation/useRouteController';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
-import { FeedbackService, feedbackServiceToken } from '@/data/feedback/FeedbackService';
+import { FeedbackService } from '@/data/feedback/FeedbackService';
+import { feedbackServiceToken } from '@/data/feedback/feedbackServiceToken';
 import { registerDataServices } from '@/data/registerDataServices';
 import type { Caller } from '@/platform/firestore/accessRules';
 import {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
@@ -14,7 +15,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppSizes } from '@/core/ui/AppSizes';
 import { AppTextField } from '@/core/ui/AppTextField';
-import { FeedbackService } from '@/data/feedback/FeedbackService';
+import { feedbackServiceToken } from '@/data/feedback/feedbackServiceToken';
 import { FEEDBACK_MAX_LENGTH } from '@/platform/firestore';
 
 function FeedbackThanks() {
@@ -40,17 +41,20 @@ function FeedbackContent({ senderName, close }: { senderName: string | null; clo
     if (text === '' || tooLong || sending) return;
     setSending(true);
     // Sent as typed. Thanks only once it is stored; a failure keeps the text here to retry.
-    FeedbackService.instance.sendFeedback(text, senderName).then(
-      () => {
-        showFeedbackThanks();
-        close();
-      },
-      (error: unknown) => {
-        logError(error, 'Sending feedback failed');
-        showErrorToast(SOMETHING_WENT_WRONG);
-        setSending(false);
-      },
-    );
+    locator
+      .find(feedbackServiceToken)
+      .sendFeedback(text, senderName)
+      .then(
+        () => {
+          showFeedbackThanks();
+          close();
+        },
+        (error: unknown) => {
+          logError(error, 'Sending feedback failed');
+          showErrorToast(SOMETHING_WENT_WRONG);
+          setSending(false);
+        },
+      );
   };
   return (
     <View>

@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showClosableDialog } from '@/core/notices/showAppDialog';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { TimePickerDialogContent } from '@/core/ui/TimePickerDialogContent';
 
 import type { SettingsController } from './SettingsController';

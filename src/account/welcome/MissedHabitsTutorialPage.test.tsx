@@ -3,7 +3,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
-import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { PreferencesService } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { connectProgressionHooks } from '@/data/user/progressionHooks';
 
 import { MissedHabitsTutorialPage } from './MissedHabitsTutorialPage';

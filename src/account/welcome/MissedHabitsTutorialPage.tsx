@@ -10,7 +10,7 @@ import { RichParagraph } from '@/account/onboarding/RichParagraph';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { scaledFont } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';

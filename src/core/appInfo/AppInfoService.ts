@@ -2,7 +2,6 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { Controller } from '@/core/locator/Controller';
-import { token } from '@/core/locator/Token';
 
 /** The app's version name (no build number), read once at registration. */
 export class AppInfoService extends Controller {
@@ -16,5 +15,3 @@ export async function readAppInfo(): Promise<AppInfoService> {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
   return new AppInfoService(version);
 }
-
-export const appInfoServiceToken = token<AppInfoService>('AppInfoService');

@@ -1,9 +1,11 @@
 import { locator } from '@/core/locator/locator';
 import type { OverlayPlace } from '@/core/notices/Overlay';
-import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
-import { TimezoneService, timezoneServiceToken } from '@/data/registration/TimezoneService';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
+import { TimezoneService } from '@/data/registration/TimezoneService';
+import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { doc, getDoc } from '@/platform/firestore';
 import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
 import type { NotificationPermissionStatus } from '@/platform/notifications/notificationPermissionStatus';
@@ -159,7 +161,7 @@ describe('the default steps', () => {
       pushTokenServiceToken,
       new PushTokenService({
         db: () => store.db,
-        uid: () => UserService.instance.uid,
+        uid: () => locator.find(userServiceToken).uid,
         messagingToken: async () => 'inst:rest',
         deviceId: async () => 'device1',
       }),

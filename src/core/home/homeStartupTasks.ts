@@ -2,11 +2,11 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
 import type { OverlayPlace } from '@/core/notices/Overlay';
-import { HabitSyncService } from '@/data/habits/HabitSyncService';
+import { habitSyncServiceToken } from '@/data/habits/habitSyncServiceToken';
 import { startDetached } from '@/data/habits/startDetached';
-import { TimezoneService } from '@/data/registration/TimezoneService';
+import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import {
   notificationPermissionStatus,
   type NotificationPermissionStatus,
@@ -75,7 +75,8 @@ export const homeStartupSteps: HomeStartupSteps = {
   showNotificationPermissionPrompt: (place) =>
     locator.find(notificationPermissionPromptToken)(place),
   promptNameIfMissing: (place) => locator.find(userControllerToken).promptNameIfMissing(place),
-  syncMissedDays: () => HabitSyncService.instance.syncMissedDays(),
-  registerPushToken: () => UserService.instance.registerPushToken(),
-  registerTimezone: () => TimezoneService.instance.register(UserService.instance.uid),
+  syncMissedDays: () => locator.find(habitSyncServiceToken).syncMissedDays(),
+  registerPushToken: () => locator.find(userServiceToken).registerPushToken(),
+  registerTimezone: () =>
+    locator.find(timezoneServiceToken).register(locator.find(userServiceToken).uid),
 };

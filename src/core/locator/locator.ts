@@ -1,11 +1,13 @@
 /**
- * The one way to reach a service or controller. Each has a token; start-up registers the app-wide
- * ones (`registerInitialServices`, `registerDataServices`, the root binding) and a route's binding
- * registers that route's controllers in its scope, disposed when the route leaves. Code looks a
- * service up through its token, or takes a `() => Service` getter in its constructor whose
- * default is that lookup. A class's `instance` is only a getter over `locator.find`, never a
- * second store of its own: no static singletons, no lazily built module objects. Tests replace a
- * service with `locator.put(token, fake)`; every test starts from an empty locator.
+ * The one way to reach a service or controller. Each has a token in a file of its own
+ * (`xServiceToken.ts`), so that users import the token, not the class; start-up registers the
+ * app-wide ones (`registerInitialServices`, `registerDataServices`, the root binding) and a
+ * route's binding registers that route's controllers in its scope, disposed when the route
+ * leaves. Code looks a service up with `locator.find(token)`, which throws when it is missing,
+ * or takes a `() => Service` getter in its constructor whose default is that lookup: no static
+ * singletons, no lazily built module objects. `maybeFind` is for what is truly optional (a page
+ * that may not be open), with a comment why. Tests replace a service with
+ * `locator.put(token, fake)`; every test starts from an empty locator.
  */
 import { logError } from '@/core/logging/logger';
 

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/locator/Controller';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 
 /** The device store as the preferences need it: synchronous reads from memory, writes through. */
@@ -108,5 +107,3 @@ export class PreferencesService extends Controller {
     return this.store.set('new_achievement', true);
   }
 }
-
-export const preferencesServiceToken = token<PreferencesService>('PreferencesService');

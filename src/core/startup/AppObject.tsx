@@ -6,7 +6,7 @@ import { locator } from '@/core/locator/locator';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { RouteName } from '@/core/navigation/routes';
 import { OverlayHost } from '@/core/notices/OverlayHost';
-import { themeServiceToken } from '@/core/theme/ThemeService';
+import { themeServiceToken } from '@/core/theme/themeServiceToken';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { hideLaunchScreen } from './launchScreen';

@@ -1,4 +1,3 @@
-import { token } from '@/core/locator/Token';
 import type { Platform } from '@/platform/initializePlatform';
 
 /**
@@ -11,5 +10,3 @@ export interface FeatureBinding {
   /** When the app object first renders, after the root binding's own services. */
   registerRootServices?(): void;
 }
-
-export const featureBindingsToken = token<readonly FeatureBinding[]>('FeatureBindings');

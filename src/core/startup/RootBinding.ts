@@ -1,12 +1,11 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
-import {
-  NotificationService,
-  notificationServiceToken,
-} from '@/data/notifications/NotificationService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import { NotificationService } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 
-import { featureBindingsToken } from './FeatureBinding';
+import { featureBindingsToken } from './featureBindingsToken';
 
 /**
  * What the app object registers when it starts, once per start: StrictMode builds the app

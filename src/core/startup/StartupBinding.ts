@@ -1,23 +1,27 @@
-import { readAppInfo, appInfoServiceToken } from '@/core/appInfo/AppInfoService';
+import { readAppInfo } from '@/core/appInfo/AppInfoService';
+import { appInfoServiceToken } from '@/core/appInfo/appInfoServiceToken';
 import { createAppStateController } from '@/core/appState/AppStateController';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { isTablet } from '@/core/device/isTablet';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
-import { ThemeService, themeServiceToken } from '@/core/theme/ThemeService';
+import { PreferencesService } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { themeServiceToken } from '@/core/theme/themeServiceToken';
 import { registerDataServices } from '@/data/registerDataServices';
-import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
 import { registrationDeviceId } from '@/data/registration/registrationDeviceId';
 import { signOutToken } from '@/data/user/signOutToken';
 import { UserController, userControllerToken } from '@/data/user/UserController';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { platformDeviceId } from '@/platform/device/deviceId';
 import { devicePushToken } from '@/platform/device/pushToken';
 import type { Platform } from '@/platform/initializePlatform';
 
-import { featureBindingsToken } from './FeatureBinding';
+import { featureBindingsToken } from './featureBindingsToken';
 
 /** The start-up registrations, in their order. */
 export class StartupBinding {
@@ -30,7 +34,7 @@ export class StartupBinding {
       pushTokenServiceToken,
       new PushTokenService({
         db: () => db,
-        uid: () => UserService.instance.uid,
+        uid: () => locator.find(userServiceToken).uid,
         messagingToken: () => devicePushToken(keyValue),
         deviceId: () => registrationDeviceId(platformDeviceId, keyValue),
       }),
@@ -43,7 +47,7 @@ export class StartupBinding {
       userControllerToken,
       new UserController(
         () => locator.find(appStateControllerToken),
-        () => UserService.instance.migrateUser(),
+        () => locator.find(userServiceToken).migrateUser(),
       ),
       { permanent: true },
     );

@@ -8,7 +8,8 @@ import { prefetchRoute } from '@/core/navigation/routeTable';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { initializePlatform } from '@/platform/initializePlatform';
 
-import { featureBindingsToken, type FeatureBinding } from './FeatureBinding';
+import { type FeatureBinding } from './FeatureBinding';
+import { featureBindingsToken } from './featureBindingsToken';
 import { showWriteRejected } from './showWriteRejected';
 import { StartupBinding } from './StartupBinding';
 

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/locator/Controller';
-import { token } from '@/core/locator/Token';
 import { logInfo } from '@/core/logging/logger';
 import type { PreferencesService } from '@/core/preferences/PreferencesService';
 
@@ -26,5 +25,3 @@ export class ThemeService extends Controller {
     }
   }
 }
-
-export const themeServiceToken = token<ThemeService>('ThemeService');

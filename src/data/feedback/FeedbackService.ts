@@ -1,16 +1,12 @@
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { readStringList } from '@/data/records/fieldReaders';
 import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { doc, feedbackSenderId, runTransaction } from '@/platform/firestore';
 
 /** feedback/{key}: every text one sender sent, oldest first. */
 export class FeedbackService {
-  static get instance(): FeedbackService {
-    return locator.find(feedbackServiceToken);
-  }
-
-  constructor(private readonly users: () => UserService = () => UserService.instance) {}
+  constructor(private readonly users: () => UserService = () => locator.find(userServiceToken)) {}
 
   /**
    * Appends `text` to the signed-in sender's list, keyed by their account's address, else by
@@ -28,5 +24,3 @@ export class FeedbackService {
     });
   }
 }
-
-export const feedbackServiceToken = token<FeedbackService>('FeedbackService');

@@ -1,16 +1,15 @@
 import { locator } from '@/core/locator/locator';
 import { captureLogs } from '@/core/testing/captureLogs';
 import { fixClock } from '@/core/testing/testClock';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
-import {
-  NotificationService,
-  notificationServiceToken,
-} from '@/data/notifications/NotificationService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import { NotificationService } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { habitLogMap, habitMap } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import {
   collection,
   doc,
@@ -43,7 +42,9 @@ beforeEach(async () => {
   const journalService = new JournalService();
   locator.put(journalServiceToken, journalService);
   journal = jest.spyOn(journalService, 'updateTodayHabitProgress').mockResolvedValue();
-  stats = jest.spyOn(UserService.instance, 'applyPastDayEditToStats').mockImplementation(() => {});
+  stats = jest
+    .spyOn(locator.find(userServiceToken), 'applyPastDayEditToStats')
+    .mockImplementation(() => {});
   service = new HabitService(undefined, () => new SyncInFlight());
 });
 

@@ -4,11 +4,12 @@ import { disableNetwork, getFirestore as getSdkFirestore } from 'firebase/firest
 import { locator } from '@/core/locator/locator';
 import { fixClock } from '@/core/testing/testClock';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { habitLogMap, habitMap, makeHabit } from '@/data/records/testing/recordFactories';
 import { registerDataServices } from '@/data/registerDataServices';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { doc, type Firestore, getDoc, setDoc } from '@/platform/firestore';
 import { createFirebaseFirestore } from '@/platform/firestore/firebase/FirebaseBackend';
 
@@ -41,7 +42,7 @@ beforeEach(() => {
     db: () => db,
     currentUser: () => ({ uid, email: null, displayName: null }),
   });
-  jest.spyOn(UserService.instance, 'applyCompletionToStats').mockImplementation(() => {});
+  jest.spyOn(locator.find(userServiceToken), 'applyCompletionToStats').mockImplementation(() => {});
   locator.put(journalServiceToken, new JournalService());
   locator.put(habitDetailsControllerToken, { replaceLog: jest.fn() });
   service = new HabitService(undefined, () => new SyncInFlight());

@@ -4,11 +4,12 @@ import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import * as logger from '@/core/logging/logger';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import {
   deleteDoc,
   doc,
@@ -108,7 +109,9 @@ async function settle(): Promise<void> {
 }
 
 function statsSpy(): jest.SpyInstance {
-  return jest.spyOn(UserService.instance, 'applyCompletionToStats').mockImplementation(() => {});
+  return jest
+    .spyOn(locator.find(userServiceToken), 'applyCompletionToStats')
+    .mockImplementation(() => {});
 }
 
 describe('references and reads', () => {

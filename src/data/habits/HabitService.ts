@@ -2,12 +2,12 @@
 // each write beside the reads it is planned from. The rules it applies live in their own modules.
 import { now } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logError, logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
-import { journalServiceToken } from '@/data/journal/JournalService';
-import { notificationServiceToken } from '@/data/notifications/NotificationService';
+import { syncInFlightToken } from '@/data/habits/syncInFlightToken';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
 import { Habit, maxSessions } from '@/data/records/Habit';
 import { HabitLog, isDayCounted } from '@/data/records/HabitLog';
@@ -15,6 +15,7 @@ import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { sessionsDoneToday } from '@/data/records/sessionsDoneToday';
 import { namesDay, substituteDayKey } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import {
   collection,
   deleteDoc,
@@ -78,14 +79,9 @@ export class HabitService {
    */
   private readonly loggedSessions = new Map<string, string>();
 
-  /** The one registered at start-up. */
-  static get instance(): HabitService {
-    return locator.find(habitServiceToken);
-  }
-
   constructor(
-    private readonly users: () => UserService = () => UserService.instance,
-    private readonly sync: () => SyncInFlight = () => SyncInFlight.instance,
+    private readonly users: () => UserService = () => locator.find(userServiceToken),
+    private readonly sync: () => SyncInFlight = () => locator.find(syncInFlightToken),
   ) {}
 
   static habitFromDocument(snapshot: ReadableDocument): Habit {
@@ -549,5 +545,3 @@ interface StoredPastDayEdit {
   log: HabitLog;
   streak: number;
 }
-
-export const habitServiceToken = token<HabitService>('HabitService');

@@ -1,10 +1,11 @@
+import { locator } from '@/core/locator/locator';
 import { fixClock, type TestClock } from '@/core/testing/testClock';
 import type { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { habitLogMap, habitMap, makeUser } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
@@ -35,10 +36,10 @@ beforeEach(async () => {
   penalties = [];
   syncedDays = [];
   jest
-    .spyOn(UserService.instance, 'applyMissPenalty')
+    .spyOn(locator.find(userServiceToken), 'applyMissPenalty')
     .mockImplementation((count) => void penalties.push(count));
   jest
-    .spyOn(UserService.instance, 'setHabitSyncTimestamp')
+    .spyOn(locator.find(userServiceToken), 'setHabitSyncTimestamp')
     .mockImplementation((key) => void syncedDays.push(key));
   sync = new HabitSyncService({
     habits: () => habits,

@@ -1,11 +1,13 @@
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logInfo } from '@/core/logging/logger';
 import { todayStartMillis } from '@/data/dayKeys';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
+import { syncInFlightToken } from '@/data/habits/syncInFlightToken';
 import type { AppUser } from '@/data/records/AppUser';
 import type { Habit } from '@/data/records/Habit';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 
 import { HabitService } from './HabitService';
 import { runForHabit } from './runForHabit';
@@ -23,10 +25,10 @@ export interface HabitSyncDependencies {
 }
 
 const defaults: HabitSyncDependencies = {
-  habits: () => HabitService.instance,
-  users: () => UserService.instance,
+  habits: () => locator.find(habitServiceToken),
+  users: () => locator.find(userServiceToken),
   heldUser: () => locator.maybeFind(userControllerToken)?.user ?? null,
-  inFlight: () => SyncInFlight.instance,
+  inFlight: () => locator.find(syncInFlightToken),
   oneWriter: runForHabit,
 };
 
@@ -45,11 +47,6 @@ export class HabitSyncService {
   private readonly deps: HabitSyncDependencies;
   private run: Run | null = null;
   private syncedDay: string | null = null;
-
-  /** The one registered at start-up. */
-  static get instance(): HabitSyncService {
-    return locator.find(habitSyncServiceToken);
-  }
 
   constructor(dependencies: Partial<HabitSyncDependencies> = {}) {
     this.deps = { ...defaults, ...dependencies };
@@ -129,5 +126,3 @@ export class HabitSyncService {
     );
   }
 }
-
-export const habitSyncServiceToken = token<HabitSyncService>('HabitSyncService');

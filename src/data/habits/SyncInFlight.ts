@@ -1,17 +1,9 @@
-import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
-
 /**
  * Whether a daily sync is under way. A completion waits for it, since the sync rewrites the streak
  * and the last logged day from what it read before the session.
  */
 export class SyncInFlight {
   private running: Promise<void> | null = null;
-
-  /** The one registered at start-up. */
-  static get instance(): SyncInFlight {
-    return locator.find(syncInFlightToken);
-  }
 
   /** `syncIfDue` joins the day's sync, or starts it when the day has had none yet. */
   constructor(private readonly syncIfDue: () => Promise<void> = () => Promise.resolve()) {}
@@ -44,5 +36,3 @@ export class SyncInFlight {
     await this.syncIfDue();
   }
 }
-
-export const syncInFlightToken = token<SyncInFlight>('SyncInFlight');

@@ -1,18 +1,21 @@
 import { locator } from '@/core/locator/locator';
 import { fixClock } from '@/core/testing/testClock';
 import { shiftDayKey } from '@/data/dayKeys';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { habitLogMap, habitMap, makeUser } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
 import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitService } from './HabitService';
-import { HabitSyncService, habitSyncServiceToken } from './HabitSyncService';
+import { HabitSyncService } from './HabitSyncService';
+import { habitSyncServiceToken } from './habitSyncServiceToken';
 
 /*
  * A daily habit last completed three days ago, with a streak of 4; today a session is logged and
@@ -55,13 +58,13 @@ beforeEach(async () => {
   store = await createUserTestStore(uid);
   locator.put(journalServiceToken, new JournalService());
   penalties = [];
-  jest.spyOn(UserService.instance, 'applyCompletionToStats').mockImplementation(() => {});
+  jest.spyOn(locator.find(userServiceToken), 'applyCompletionToStats').mockImplementation(() => {});
   jest
-    .spyOn(UserService.instance, 'applyMissPenalty')
+    .spyOn(locator.find(userServiceToken), 'applyMissPenalty')
     .mockImplementation((count) => void penalties.push(count));
-  jest.spyOn(UserService.instance, 'setHabitSyncTimestamp').mockImplementation(() => {});
+  jest.spyOn(locator.find(userServiceToken), 'setHabitSyncTimestamp').mockImplementation(() => {});
   // As the app wires them: a session reaches the sync through the registered services.
-  habits = HabitService.instance;
+  habits = locator.find(habitServiceToken);
   sync = locator.put(habitSyncServiceToken, new HabitSyncService({ heldUser: () => heldUser }));
 });
 

@@ -1,7 +1,8 @@
 import { locator } from '@/core/locator/locator';
 import { fixClock, type TestClock } from '@/core/testing/testClock';
 import { shiftDayKey, todayStartMillis } from '@/data/dayKeys';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';

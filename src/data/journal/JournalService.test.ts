@@ -23,7 +23,8 @@ import {
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { JournalSaveRefusedError } from './JournalSaveRefusedError';
-import { JournalService, journalServiceToken } from './JournalService';
+import { JournalService } from './JournalService';
+import { journalServiceToken } from './journalServiceToken';
 
 jest.mock('@/core/logging/logger');
 
@@ -335,7 +336,7 @@ describe('JournalService reads', () => {
 
   it('is the one registered in the locator', () => {
     locator.lazyPut(journalServiceToken, () => service);
-    expect(JournalService.instance).toBe(service);
+    expect(locator.find(journalServiceToken)).toBe(service);
   });
 });
 

@@ -1,6 +1,5 @@
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import { calendarDaysBetween, todayStartMillis } from '@/data/dayKeys';
 import { deleteEachInBatch } from '@/data/habits/deleteEachInBatch';
@@ -10,6 +9,7 @@ import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
 import { calendarDayKeyOf, substituteDayKey } from '@/data/storedDayKeys';
 import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import {
   collection,
   deleteDoc,
@@ -60,10 +60,6 @@ function statsOf(data: DocumentData | undefined): JournalStats {
 
 /** The journal's repository: journal/{uid} and its entries, keyed by the signed-in user. */
 export class JournalService extends Controller {
-  static get instance(): JournalService {
-    return locator.find(journalServiceToken);
-  }
-
   private loaded: LoadedSummary | null = null;
   private watchers = 0;
   private saving: SavingDay | null = null;
@@ -71,7 +67,7 @@ export class JournalService extends Controller {
   // habit's status change twice; one after another, each starts from what the other wrote.
   private readonly entryUpdates = new KeyedSerialQueue();
 
-  constructor(private readonly users: () => UserService = () => UserService.instance) {
+  constructor(private readonly users: () => UserService = () => locator.find(userServiceToken)) {
     super();
   }
 
@@ -316,5 +312,3 @@ export class JournalService extends Controller {
     return data ? JournalStats.fromMap(data).hasRecentEntry(dayKey) : false;
   }
 }
-
-export const journalServiceToken = token<JournalService>('JournalService');

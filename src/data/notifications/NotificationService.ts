@@ -3,14 +3,13 @@ import { Platform, type PlatformOSType } from 'react-native';
 import { now } from '@/core/clock';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logError, logInfo } from '@/core/logging/logger';
 import { navigationRef, openAboveFirst } from '@/core/navigation/navigationRef';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { checkedHabitId } from '@/data/habits/checkedHabitId';
 import type { Habit } from '@/data/records/Habit';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import type { NotificationScheduler } from '@/platform/notifications/NotificationScheduler';
 import { createNotificationScheduler } from '@/platform/notifications/scheduler';
 
@@ -38,7 +37,7 @@ const deviceDependencies: NotificationServiceDependencies = {
     };
   },
   userName: () => locator.maybeFind(userControllerToken)?.user?.name ?? null,
-  isSignedIn: () => UserService.instance.isSignedIn,
+  isSignedIn: () => locator.find(userServiceToken).isSignedIn,
   platform: Platform.OS,
 };
 
@@ -68,10 +67,6 @@ export class NotificationService extends Controller {
   private scheduledKey: string | null = null;
   private pendingTap: string | null = null;
   private stopWaitingForRoutes: (() => void) | null = null;
-
-  static get instance(): NotificationService {
-    return locator.find(notificationServiceToken);
-  }
 
   constructor(dependencies: Partial<NotificationServiceDependencies> = {}) {
     super();
@@ -248,5 +243,3 @@ export class NotificationService extends Controller {
     this.stopWaitingForRoutes = null;
   }
 }
-
-export const notificationServiceToken = token<NotificationService>('NotificationService');

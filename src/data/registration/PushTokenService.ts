@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import {
   deleteDoc,
@@ -33,11 +31,6 @@ function instanceIdOf(token: string): string {
 
 /** Keeps this device's push-messaging token under users/{uid}/tokens/{deviceId}. */
 export class PushTokenService {
-  /** The one registered at start-up. */
-  static get instance(): PushTokenService {
-    return locator.find(pushTokenServiceToken);
-  }
-
   constructor(private readonly handles: PushTokenHandles) {}
 
   /**
@@ -83,5 +76,3 @@ export class PushTokenService {
     return doc(this.handles.db(), 'users', uid, 'tokens', deviceId);
   }
 }
-
-export const pushTokenServiceToken = token<PushTokenService>('PushTokenService');

@@ -1,6 +1,4 @@
 import { now } from '@/core/clock';
-import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
 import {
   collectionGroup,
@@ -31,11 +29,6 @@ const TIMEZONE_USERS = 'timezone_users';
 
 /** Keeps one entry per user under timezones/{offset}/timezone_users/{uid}. */
 export class TimezoneService {
-  /** The one registered at start-up. */
-  static get instance(): TimezoneService {
-    return locator.find(timezoneServiceToken);
-  }
-
   constructor(private readonly handles: TimezoneHandles) {}
 
   /** Every user's entry, under whatever offset it is kept. */
@@ -108,5 +101,3 @@ function isOwnEntryPath(path: string, uid: string): boolean {
 function entryData(uid: string): { uid: string; createdAt: FieldValue } {
   return { uid, createdAt: serverTimestamp() };
 }
-
-export const timezoneServiceToken = token<TimezoneService>('TimezoneService');

@@ -7,6 +7,7 @@ import { locator } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging/logger';
 import type { OverlayPlace } from '@/core/notices/Overlay';
 import { AppUser } from '@/data/records/AppUser';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import type { DocumentSnapshot } from '@/platform/firestore';
 
 import { isOldUserDocument } from './migration/isOldUserDocument';
@@ -23,7 +24,7 @@ export class UserController extends Controller {
   constructor(
     private readonly appState: () => AppStateController,
     migrateUser: MigrateUser,
-    private readonly users: () => UserService = () => UserService.instance,
+    private readonly users: () => UserService = () => locator.find(userServiceToken),
   ) {
     super();
     this.migration = new MigrationRun(migrateUser);

@@ -3,12 +3,12 @@ import { locator } from '@/core/locator/locator';
 import type { UserStats } from '@/data/records/UserStats';
 import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import { type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { UserController } from './UserController';
 import { userControllerToken } from './userControllerToken';
-import { UserService } from './UserService';
 
 let store: TestFirestore;
 let refreshAchievements: jest.Mock<number[], [UserStats, readonly number[]]>;
@@ -47,7 +47,7 @@ describe('habit counters', () => {
   ])('habit splits move by %i and are evaluated at once as %i', async (delta, splits) => {
     await holdUser();
 
-    UserService.instance.addHabitSplits(delta);
+    locator.find(userServiceToken).addHabitSplits(delta);
 
     const [stats, unlocked] = refreshAchievements.mock.calls[0];
     expect(stats.totalHabitSplits).toBe(splits);
@@ -59,7 +59,7 @@ describe('habit counters', () => {
   it('the biggest goal progression is written as a value and evaluated at once', async () => {
     await holdUser();
 
-    UserService.instance.setBiggestHabitProgressionCount(7);
+    locator.find(userServiceToken).setBiggestHabitProgressionCount(7);
 
     expect(refreshAchievements.mock.calls[0][0].biggestHabitProgressionCount).toBe(7);
     expect(refreshTitles).toHaveBeenCalledWith(4, [2, 5, 9], [1, 3]);
@@ -69,15 +69,15 @@ describe('habit counters', () => {
   it('a created habit only counts, with no evaluation', async () => {
     await holdUser();
 
-    UserService.instance.incrementHabitsCreated();
+    locator.find(userServiceToken).incrementHabitsCreated();
 
     expect(await storedStat('totalHabitsCreated')).toBe(7);
     expect(refreshAchievements).not.toHaveBeenCalled();
   });
 
   it('without a loaded user the counters still move, unevaluated', async () => {
-    UserService.instance.addHabitSplits(1);
-    UserService.instance.setBiggestHabitProgressionCount(3);
+    locator.find(userServiceToken).addHabitSplits(1);
+    locator.find(userServiceToken).setBiggestHabitProgressionCount(3);
 
     expect(await storedStat('totalHabitSplits')).toBe(4);
     expect(await storedStat('biggestHabitProgressionCount')).toBe(3);
@@ -85,8 +85,11 @@ describe('habit counters', () => {
   });
 
   it.each([
-    ['splits by half a step', () => UserService.instance.addHabitSplits(0.5)],
-    ['a negative progression', () => UserService.instance.setBiggestHabitProgressionCount(-1)],
+    ['splits by half a step', () => locator.find(userServiceToken).addHabitSplits(0.5)],
+    [
+      'a negative progression',
+      () => locator.find(userServiceToken).setBiggestHabitProgressionCount(-1),
+    ],
   ])('refuses %s and writes nothing', async (_, call) => {
     await holdUser();
     expect(call).toThrow(RangeError);

@@ -8,13 +8,13 @@ import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { UserStats } from '@/data/records/UserStats';
 import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { increment, updateDoc, type DocumentData } from '@/platform/firestore';
 import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 import { habitTipKeyForLevel } from '@/progression/tips/habitTips';
 
 import { UserController } from './UserController';
 import { userControllerToken } from './userControllerToken';
-import { UserService } from './UserService';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ replaceStack: jest.fn() }));
 jest.mock('@/core/logging/logger');
@@ -79,7 +79,7 @@ const stored = () => held.stored();
 const habit = (sessions: number, currentStreak: number | null = 0) =>
   Habit.fromMap({ title: 'read', sessions, currentStreak }, null);
 
-const rules = () => UserService.instance;
+const rules = () => locator.find(userServiceToken);
 
 beforeEach(() => {
   setClock(() => new Date(2024, 2, 31, 10, 0));

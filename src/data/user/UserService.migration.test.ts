@@ -1,9 +1,10 @@
+import { locator } from '@/core/locator/locator';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { deleteDoc, doc, getDoc, type DocumentData } from '@/platform/firestore';
 import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import type { UnlockEvaluation } from './migration/migratedUserUpdate';
-import { UserService } from './UserService';
 
 const evaluation: UnlockEvaluation = {
   evaluateAchievements: (stats) => (stats.level >= 3 ? [5] : []),
@@ -27,7 +28,7 @@ beforeEach(async () => {
 
 describe('UserService.migrateUser', () => {
   it('moves the old document once; a second run finds it current and changes nothing', async () => {
-    await UserService.instance.migrateUser(evaluation);
+    await locator.find(userServiceToken).migrateUser(evaluation);
     const once = await read();
     expect(once).toMatchObject({
       name: 'ada',
@@ -40,14 +41,14 @@ describe('UserService.migrateUser', () => {
     });
     expect(once).not.toHaveProperty('lvl');
 
-    await UserService.instance.migrateUser(evaluation);
+    await locator.find(userServiceToken).migrateUser(evaluation);
     expect(await read()).toEqual(once);
   });
 
   it('two runs started together write the old counters once', async () => {
     await Promise.all([
-      UserService.instance.migrateUser(evaluation),
-      UserService.instance.migrateUser(evaluation),
+      locator.find(userServiceToken).migrateUser(evaluation),
+      locator.find(userServiceToken).migrateUser(evaluation),
     ]);
     expect((await read())?.stats).toMatchObject({ lvl: 3, totalHabitsCreated: 4 });
     expect(await read()).not.toHaveProperty('lvl');
@@ -55,16 +56,16 @@ describe('UserService.migrateUser', () => {
 
   it('a failed write leaves the old document whole, and the next attempt moves it', async () => {
     store.db.store.failNextCommit();
-    await expect(UserService.instance.migrateUser(evaluation)).rejects.toThrow();
+    await expect(locator.find(userServiceToken).migrateUser(evaluation)).rejects.toThrow();
     expect(await read()).toEqual(OLD);
 
-    await UserService.instance.migrateUser(evaluation);
+    await locator.find(userServiceToken).migrateUser(evaluation);
     expect((await read())?.stats).toMatchObject({ lvl: 3, lvlProgress: 2 });
   });
 
   it('an unreadable old level starts from level 1 and the document moves', async () => {
     await store.seed(userDoc().path, { name: 'ada', lvl: 'high', totalHabitsCreated: 4 });
-    await UserService.instance.migrateUser(evaluation);
+    await locator.find(userServiceToken).migrateUser(evaluation);
     expect(await read()).toMatchObject({
       name: 'ada',
       stats: { lvl: 1, totalHabitsCreated: 4 },
@@ -75,7 +76,7 @@ describe('UserService.migrateUser', () => {
 
   it('a document gone before the migration reads it is left gone', async () => {
     await deleteDoc(userDoc());
-    await UserService.instance.migrateUser(evaluation);
+    await locator.find(userServiceToken).migrateUser(evaluation);
     expect(await read()).toBeUndefined();
   });
 });

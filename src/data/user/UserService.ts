@@ -1,12 +1,11 @@
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import { logError } from '@/core/logging/logger';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { AppUser } from '@/data/records/AppUser';
 import type { Habit } from '@/data/records/Habit';
 import type { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import type { UserStats } from '@/data/records/UserStats';
-import { PushTokenService } from '@/data/registration/PushTokenService';
+import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
 import { applyMisses, shouldPromptRating } from '@/data/user/levels/levelProgress';
 import { pastDayEditStats } from '@/data/user/levels/pastDayEditStats';
 import { statsAfterCompletion } from '@/data/user/levels/statsAfterCompletion';
@@ -45,11 +44,6 @@ export interface UserServiceHandles {
 
 /** The repository of users/{uid}; every path comes from the signed-in user, never from a record. */
 export class UserService {
-  /** The one registered at start-up. */
-  static get instance(): UserService {
-    return locator.find(userServiceToken);
-  }
-
   constructor(private readonly handles: UserServiceHandles) {}
 
   get db(): Firestore {
@@ -382,12 +376,10 @@ export class UserService {
 
   // Push-token registration, kept by its own service under users/{uid}/tokens/{deviceId}.
   registerPushToken(): Promise<void> {
-    return PushTokenService.instance.registerPushToken();
+    return locator.find(pushTokenServiceToken).registerPushToken();
   }
 
   deletePushToken(): Promise<void> {
-    return PushTokenService.instance.deletePushToken();
+    return locator.find(pushTokenServiceToken).deletePushToken();
   }
 }
-
-export const userServiceToken = token<UserService>('UserService');

@@ -2,7 +2,7 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
-import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -18,7 +18,7 @@ import { playCompletionEffects } from './playCompletionEffects';
 export async function completeSession(habit: Habit): Promise<boolean> {
   if (!canCompleteNow(habit)) return false;
   try {
-    await HabitService.instance.logCompletion(habit);
+    await locator.find(habitServiceToken).logCompletion(habit);
   } catch (error) {
     logError(error, 'Logging a session failed');
     showErrorToast(SOMETHING_WENT_WRONG);

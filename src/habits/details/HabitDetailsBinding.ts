@@ -4,7 +4,7 @@ import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import type { RouteParams } from '@/core/navigation/routes';
 import { useRouteController } from '@/core/navigation/useRouteController';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
-import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import type { DocumentReference } from '@/platform/firestore';
 
 import { defaultHabitDetailsDependencies, HabitDetailsController } from './HabitDetailsController';
@@ -13,7 +13,7 @@ import { showOutOfEnergyDialog } from './pastDays/showOutOfEnergyDialog';
 /** The route names its habit by id; anything but one plain id opens no document at all. */
 function habitRefOf(habitId: string): DocumentReference | null {
   try {
-    return HabitService.instance.habitRef(habitId);
+    return locator.find(habitServiceToken).habitRef(habitId);
   } catch (error) {
     logError(error, 'The habit details were opened without a usable habit');
     return null;

@@ -1,15 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/locator/Controller';
+import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { todayStart, todayStartMillis, weekdayOf } from '@/data/dayKeys';
 import type { HabitLogReplacer } from '@/data/habits/habitDetailsControllerToken';
 import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { OutOfEnergyError, statusForSessions } from '@/data/habits/pastDayEdit';
-import { SyncInFlight } from '@/data/habits/SyncInFlight';
+import { syncInFlightToken } from '@/data/habits/syncInFlightToken';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
 import type { Habit } from '@/data/records/Habit';
 import { HabitLog } from '@/data/records/HabitLog';
@@ -322,10 +324,10 @@ export function defaultHabitDetailsDependencies(
   showOutOfEnergy: () => void,
 ): HabitDetailsDependencies {
   return {
-    habits: () => HabitService.instance,
+    habits: () => locator.find(habitServiceToken),
     complete: completeSession,
     leave,
     showOutOfEnergy,
-    syncSettled: () => SyncInFlight.instance.whenSettled(),
+    syncSettled: () => locator.find(syncInFlightToken).whenSettled(),
   };
 }

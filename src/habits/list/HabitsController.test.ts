@@ -1,8 +1,9 @@
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { captureLogs } from '@/core/testing/captureLogs';
-import { HabitService } from '@/data/habits/HabitService';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { AppUser } from '@/data/records/AppUser';
 import type { Habit } from '@/data/records/Habit';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
@@ -150,7 +151,7 @@ describe('HabitsController', () => {
     await nextTask();
     expect(titles(controller.todayHabits)).toEqual(['newer', 'older']);
 
-    await HabitService.instance.logCompletion(controller.todayHabits[0]);
+    await locator.find(habitServiceToken).logCompletion(controller.todayHabits[0]);
     await nextTask();
     expect(titles(controller.todayHabits)).toEqual(['older', 'newer']);
   });

@@ -5,6 +5,7 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { startDetached } from '@/data/habits/startDetached';
 import type { AppUser } from '@/data/records/AppUser';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
@@ -12,10 +13,10 @@ import type { Habit } from '@/data/records/Habit';
 import { SortOption } from '@/data/records/SortOption';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { watchToday } from '@/data/watchToday';
 
 import { compareHabits } from './habitComparators';
-import { habitsControllerToken } from './habitsControllerToken';
 import { splitHabitsByWeekday } from './splitHabitsByWeekday';
 
 export interface HabitsControllerOptions {
@@ -48,16 +49,12 @@ export class HabitsController extends Controller {
   private readonly currentUser: () => AppUser | null;
   private readonly watchDay: typeof watchToday;
 
-  static get instance(): HabitsController {
-    return locator.find(habitsControllerToken);
-  }
-
   constructor(options: HabitsControllerOptions) {
     super();
     this.rescheduleAll = options.rescheduleAll;
     this.rescheduleIfChanged = options.rescheduleIfChanged ?? (async () => undefined);
-    this.habits = options.habits ?? (() => HabitService.instance);
-    this.users = options.users ?? (() => UserService.instance);
+    this.habits = options.habits ?? (() => locator.find(habitServiceToken));
+    this.users = options.users ?? (() => locator.find(userServiceToken));
     this.currentUser =
       options.currentUser ?? (() => locator.maybeFind(userControllerToken)?.user ?? null);
     this.watchDay = options.watchToday ?? watchToday;

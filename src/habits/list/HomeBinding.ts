@@ -1,5 +1,5 @@
 import { locator } from '@/core/locator/locator';
-import { notificationServiceToken } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 
 import { HabitsController } from './HabitsController';
 import { habitsControllerToken } from './habitsControllerToken';

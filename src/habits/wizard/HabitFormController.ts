@@ -7,12 +7,12 @@ import { closeOwnRoute } from '@/core/navigation/closeOwnRoute';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
-import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import type { GoalDirection } from '@/data/records/goalHistoryMarker';
 import type { Habit } from '@/data/records/Habit';
 import type { HabitReminder } from '@/data/records/HabitReminder';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 
 import { HabitFormFields } from './HabitFormFields';
 import { HabitFormPages } from './HabitFormPages';
@@ -57,8 +57,8 @@ export class HabitFormController implements Lifecycle {
     this.random = dependencies.random ?? Math.random;
     this.saver = new HabitFormSaving({
       routeKey: this.routeKey,
-      habits: dependencies.habits ?? (() => HabitService.instance),
-      users: dependencies.users ?? (() => UserService.instance),
+      habits: dependencies.habits ?? (() => locator.find(habitServiceToken)),
+      users: dependencies.users ?? (() => locator.find(userServiceToken)),
     });
     makeAutoObservable<this, 'saver' | 'habitLoad' | 'routeKey' | 'random' | 'closed'>(this, {
       fields: false,

@@ -1,11 +1,13 @@
+import { locator } from '@/core/locator/locator';
 import { checkedHabitId } from '@/data/habits/checkedHabitId';
 import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import type { Habit } from '@/data/records/Habit';
 
 /** The signed-in user's habit `habitId` as stored now; null when there is none. */
 export function loadHabit(
   habitId: string,
-  habits: () => HabitService = () => HabitService.instance,
+  habits: () => HabitService = () => locator.find(habitServiceToken),
 ): Promise<Habit | null> {
   return new Promise((resolve, reject) => {
     const service = habits();

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
-import { PreferencesService, preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { PreferencesService } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { measureInWindow } from '@/core/ui/measureInWindow';
 import { memoryPreferences } from '@/data/user/testing/signInHeldUser';
 

@@ -1,6 +1,6 @@
 import { locator } from '@/core/locator/locator';
 
-import { journalCreateControllerToken } from '../journalTokens';
+import { journalCreateControllerToken } from '../journalCreateControllerToken';
 
 import { JournalCreateController } from './JournalCreateController';
 

@@ -11,9 +11,11 @@ import { cleanNotes, trimUserText } from '@/core/text/userText';
 import { PagerController } from '@/core/ui/PagerController';
 import { todayStartMillis } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
+import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
 import { JournalSaveRefusedError } from '@/data/journal/JournalSaveRefusedError';
-import { type JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { type JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
@@ -68,7 +70,7 @@ export class JournalCreateController extends Controller {
     deps: JournalCreateDeps = {},
   ) {
     super();
-    this.habits = deps.habits ?? (() => HabitService.instance);
+    this.habits = deps.habits ?? (() => locator.find(habitServiceToken));
     this.journal = deps.journal ?? (() => locator.find(journalServiceToken));
     this.close = deps.close ?? closeOwnRoute;
     makeObservable<JournalCreateController, 'setSaving' | 'setNotesText'>(this, {

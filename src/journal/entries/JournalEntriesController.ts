@@ -3,7 +3,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import { type JournalService, journalServiceToken } from '@/data/journal/JournalService';
+import { type JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { JournalEntry } from '@/data/records/JournalEntry';
 
 export type EntryLoadStatus = 'loading' | 'empty' | 'success';

@@ -9,7 +9,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
 
 import { achievementDisplayOptions } from './achievementList';
@@ -25,7 +25,7 @@ export const AchievementFilterSheet = observer(function AchievementFilterSheet()
     chosen.current = true;
     if (value !== stored) {
       void startUserWrite('Saving the achievement filter failed', () =>
-        UserService.instance.setAchievementDisplayOption(value),
+        locator.find(userServiceToken).setAchievementDisplayOption(value),
       );
     }
     closeAfterAction();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { userMap } from '@/data/records/testing/recordFactories';
 import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { nextTask } from '@/platform/firestore/testing/createTestFirestore';
 
 import { AvatarChooserPage } from './AvatarChooserPage';
@@ -76,7 +77,7 @@ describe('AvatarChooserPage', () => {
   });
 
   it('a second CHOOSE while the first is in flight does nothing', async () => {
-    const setAvatar = jest.spyOn(UserService.instance, 'setAvatar');
+    const setAvatar = jest.spyOn(locator.find(userServiceToken), 'setAvatar');
     fireEvent.press(screen.getByRole('button', { name: 'CHOOSE' }));
     fireEvent.press(screen.getByRole('button', { name: 'CHOOSE' }));
     fireEvent.press(screen.getByTestId('avatar-skip'));

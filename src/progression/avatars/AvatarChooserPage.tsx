@@ -14,13 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingEdges } from '@/account/onboarding/OnboardingEdges';
 import { useAppFrame } from '@/core/device/appFrame';
+import { locator } from '@/core/locator/locator';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
 
 import Logo from '../../../assets/images/logo.svg';
@@ -144,13 +145,13 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
   };
   const markChosen = () =>
     startUserWrite('Marking the avatar chosen failed', () =>
-      UserService.instance.markAvatarChosen(),
+      locator.find(userServiceToken).markAvatarChosen(),
     );
   const choose = () =>
     run(async () => {
       const id = STARTERS[selected];
       const saved = await startUserWrite('Choosing the avatar failed', () =>
-        UserService.instance.setAvatar(id),
+        locator.find(userServiceToken).setAvatar(id),
       );
       // A failed avatar write keeps the user here to press again.
       return saved && markChosen();

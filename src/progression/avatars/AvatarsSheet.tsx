@@ -21,7 +21,7 @@ import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import type { AppUser } from '@/data/records/AppUser';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 import { SheetHeader } from '@/progression/profile/SheetHeader';
 import { achievementReason, showLockedDialog } from '@/progression/profile/showLockedDialog';
@@ -50,7 +50,9 @@ function pickAvatar(id: number, picked: { current: boolean }): void {
     })
   ) {
     picked.current = true;
-    void startUserWrite('Changing the avatar failed', () => UserService.instance.setAvatar(id));
+    void startUserWrite('Changing the avatar failed', () =>
+      locator.find(userServiceToken).setAvatar(id),
+    );
     closeAfterAction();
     return;
   }

@@ -10,7 +10,7 @@ import { trimUserText } from '@/core/text/userText';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 
 import { nameDialogVerdict } from './nameDialogVerdict';
 
@@ -27,7 +27,7 @@ function NameDialogContent({ initial, close }: { initial: string; close: () => v
         return;
       case 'save':
         // Stored trimmed; the new name comes back through the user's document.
-        UserService.instance.setName(trimUserText(text));
+        locator.find(userServiceToken).setName(trimUserText(text));
         close();
     }
   };

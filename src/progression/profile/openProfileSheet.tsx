@@ -1,6 +1,6 @@
 import { locator } from '@/core/locator/locator';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
-import { preferencesServiceToken } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { AchievementsSheet } from '@/progression/achievements/AchievementsSheet';
 import { AvatarsSheet } from '@/progression/avatars/AvatarsSheet';
 import { TitlesSheet } from '@/progression/titles/TitlesSheet';

@@ -10,7 +10,7 @@ import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 import { SheetHeader } from '@/progression/profile/SheetHeader';
 import {
@@ -51,7 +51,9 @@ export const TitlesSheet = observer(function TitlesSheet() {
     }
     picked.current = true;
     closeAfterAction();
-    void startUserWrite('Changing the title failed', () => UserService.instance.setTitle(entry.id));
+    void startUserWrite('Changing the title failed', () =>
+      locator.find(userServiceToken).setTitle(entry.id),
+    );
   };
 
   return (

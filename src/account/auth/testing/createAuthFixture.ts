@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { locator } from '@/core/locator/locator';
 import { registerDataServices } from '@/data/registerDataServices';
 import { TimezoneService } from '@/data/registration/TimezoneService';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { EmbeddedAuth } from '@/platform/auth';
 import { LocalCrashReporter } from '@/platform/crash/crashReporting';
 import {
@@ -51,7 +52,7 @@ export async function createAuthFixture(): Promise<AuthFixture> {
   const service = new AuthService({
     auth,
     providers,
-    users: () => UserService.instance,
+    users: () => locator.find(userServiceToken),
     timezones: () => timezones,
     crash: () => crash,
   });

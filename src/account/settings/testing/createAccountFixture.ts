@@ -1,20 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthService, authServiceToken } from '@/account/auth/AuthService';
+import { AuthService } from '@/account/auth/AuthService';
+import { authServiceToken } from '@/account/auth/authServiceToken';
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
-import { JournalService, journalServiceToken } from '@/data/journal/JournalService';
-import {
-  NotificationService,
-  notificationServiceToken,
-} from '@/data/notifications/NotificationService';
+import { JournalService } from '@/data/journal/JournalService';
+import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import { NotificationService } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { habitLogMap, habitMap } from '@/data/records/testing/recordFactories';
 import { registerDataServices } from '@/data/registerDataServices';
-import { PushTokenService, pushTokenServiceToken } from '@/data/registration/PushTokenService';
-import { TimezoneService, timezoneServiceToken } from '@/data/registration/TimezoneService';
+import { PushTokenService } from '@/data/registration/PushTokenService';
+import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
+import { TimezoneService } from '@/data/registration/TimezoneService';
+import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { UserController, userControllerToken } from '@/data/user/UserController';
-import { UserService } from '@/data/user/UserService';
+import { userServiceToken } from '@/data/user/userServiceToken';
 import { EmbeddedAuth } from '@/platform/auth';
 import {
   createEmbeddedFirestore,
@@ -71,7 +73,7 @@ export async function createAccountFixture(): Promise<AccountFixture> {
     pushTokenServiceToken,
     new PushTokenService({
       db: () => db,
-      uid: () => UserService.instance.uid,
+      uid: () => locator.find(userServiceToken).uid,
       messagingToken: async () => 'token-1',
       deviceId: async () => DEVICE,
     }),
@@ -120,7 +122,7 @@ export async function createAccountFixture(): Promise<AccountFixture> {
   ];
   // Archived habits come from an older version of the app, which wrote them.
   for (const [path, data] of seeded) await db.store.seed(path, data);
-  await TimezoneService.instance.register(uid);
+  await locator.find(timezoneServiceToken).register(uid);
   await notifications.initialize();
   await notifications.scheduleJournalReminder(20, 0);
 

@@ -1,11 +1,8 @@
 import { AppState } from '@/core/appState/AppState';
 import { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
-import {
-  PreferencesService,
-  preferencesServiceToken,
-  type PreferenceStore,
-} from '@/core/preferences/PreferencesService';
+import { PreferencesService, type PreferenceStore } from '@/core/preferences/PreferencesService';
+import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { AppUser } from '@/data/records/AppUser';
 import { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';

@@ -1,0 +1,5 @@
+import { token } from '@/core/locator/Token';
+
+import type { AppInfoService } from './AppInfoService';
+
+export const appInfoServiceToken = token<AppInfoService>('AppInfoService');

@@ -1,0 +1,5 @@
+import { token } from '@/core/locator/Token';
+
+import type { NotificationService } from './NotificationService';
+
+export const notificationServiceToken = token<NotificationService>('NotificationService');
