@@ -12,6 +12,14 @@ export function startupScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
+/**
+ * Whether the script at `urlPath` must come with a source map: Metro's bundles do, a script of
+ * our own that public/ holds as it is written is its own source.
+ */
+export function needsSourceMap(urlPath) {
+  return urlPath.startsWith('/_expo/') && urlPath.endsWith('.js');
+}
+
 /** The sources matching any of `patterns`, with the pattern each one broke. */
 export function laterModulesIn(sources, patterns) {
   const rules = patterns.map((pattern) => ({ pattern, test: new RegExp(pattern) }));
@@ -50,7 +58,7 @@ export async function checkStartup(root) {
     if (existsSync(`${file}.map`)) {
       const map = JSON.parse(await readFile(`${file}.map`, 'utf8'));
       sources.push(...map.sources.map((source) => source.replace(path.resolve(root), '')));
-    } else if (urlPath.endsWith('.js')) {
+    } else if (needsSourceMap(urlPath)) {
       mapless += 1;
     }
   }

@@ -1,11 +1,19 @@
 import budget from './startup-budget.json';
-import { laterModulesIn, startupScripts, withinBudget } from './startup-guard.mjs';
+import { laterModulesIn, needsSourceMap, startupScripts, withinBudget } from './startup-guard.mjs';
 
 describe('the start-up guard', () => {
   it('reads the scripts in the order index.html loads them', () => {
     const html =
       '<script src="/a.js" defer></script><link href="/x.css"><script defer src="/b.js"></script>';
     expect(startupScripts(html)).toEqual(['/a.js', '/b.js']);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-0123abcd.js', true],
+    ['/_expo/static/js/web/__common-0123abcd.js', true],
+    ['/warm-storage.js', false],
+  ])('%s must come with a source map: %s', (urlPath, needed) => {
+    expect(needsSourceMap(urlPath)).toBe(needed);
   });
 
   it.each([
