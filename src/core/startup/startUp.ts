@@ -20,8 +20,10 @@ import { StartupBinding } from './StartupBinding';
 export async function startUp(features: readonly FeatureBinding[]): Promise<RouteName> {
   locator.reset();
   locator.put(featureBindingsToken, features, { permanent: true });
-  // The typefaces download while the store opens and the user is read; this never rejects.
+  // The typefaces download, and the orientation lock is asked for, while the store opens and the
+  // user is read; neither rejects.
   const fonts = loadAppFonts();
+  const portrait = lockPortrait();
   const platform = await initializePlatform({
     now: () => now().getTime(),
     writeRejected: showWriteRejected,
@@ -30,7 +32,7 @@ export async function startUp(features: readonly FeatureBinding[]): Promise<Rout
   // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
   const firstPage = prefetchRoute(firstRoute());
   await fonts;
-  await lockPortrait();
+  await portrait;
   await firstPage;
   // Asked again: the state may have moved on while the fonts loaded.
   return firstRoute();

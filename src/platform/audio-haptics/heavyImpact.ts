@@ -1,6 +1,7 @@
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { loadHaptics } from './loadHaptics';
 
 /** A strong single haptic pulse; the web vibrates where the browser can. */
-export function heavyImpact(): Promise<void> {
-  return impactAsync(ImpactFeedbackStyle.Heavy);
+export async function heavyImpact(): Promise<void> {
+  const { impactAsync, ImpactFeedbackStyle } = await loadHaptics();
+  await impactAsync(ImpactFeedbackStyle.Heavy);
 }

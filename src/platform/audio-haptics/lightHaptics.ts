@@ -1,11 +1,13 @@
-import { impactAsync, ImpactFeedbackStyle, selectionAsync } from 'expo-haptics';
+import { loadHaptics } from './loadHaptics';
 
 /** A soft pulse, as when something is picked up. */
-export function lightImpact(): Promise<void> {
-  return impactAsync(ImpactFeedbackStyle.Light);
+export async function lightImpact(): Promise<void> {
+  const { impactAsync, ImpactFeedbackStyle } = await loadHaptics();
+  await impactAsync(ImpactFeedbackStyle.Light);
 }
 
 /** The tick of a value stepping, as on a picker wheel. */
-export function selectionClick(): Promise<void> {
-  return selectionAsync();
+export async function selectionClick(): Promise<void> {
+  const { selectionAsync } = await loadHaptics();
+  await selectionAsync();
 }
