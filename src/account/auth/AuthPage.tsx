@@ -7,7 +7,7 @@ import { useRouteController } from '@/core/navigation/useRouteController';
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { COVES_FONT_FAMILY } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { LoadingBox } from '@/core/ui/LoadingBox';
+import { BusyOverlay } from '@/core/ui/BusyOverlay';
 
 import Logo from '../../../assets/images/logo.svg';
 
@@ -61,11 +61,7 @@ export const AuthPage = observer(function AuthPage() {
           <SignUpForm controller={signUp} onLogin={turnPage} />
         </AuthPager>
       </View>
-      {auth.loading ? (
-        <View style={styles.loading} pointerEvents="none">
-          <LoadingBox />
-        </View>
-      ) : null}
+      {auth.loading ? <BusyOverlay /> : null}
     </View>
   );
 });
@@ -75,5 +71,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoGap: { height: 5 },
   name: { fontFamily: COVES_FONT_FAMILY, fontWeight: '700' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

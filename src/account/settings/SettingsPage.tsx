@@ -13,8 +13,8 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
-import { LoadingBox } from '@/core/ui/LoadingBox';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { openMailTo } from '@/platform/launchers/openMailTo';
@@ -199,12 +199,7 @@ export const SettingsPage = observer(function SettingsPage() {
           trailing={<Text style={[styles.version, { color: versionColor }]}>{version}</Text>}
         />
       </ScrollView>
-      {controller.busy ? (
-        // Takes the page's touches until the action leaves the page or fails.
-        <View testID="settings-busy" style={styles.busy}>
-          <LoadingBox />
-        </View>
-      ) : null}
+      {controller.busy ? <BusyOverlay takesTouches testID="settings-busy" /> : null}
     </View>
   );
 });
@@ -214,10 +209,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   timeButton: { width: 90 },
   version: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16) },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.transparent,
-  },
 });

@@ -18,6 +18,7 @@ import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { LoadingBox } from '@/core/ui/LoadingBox';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { RetryPage } from '@/core/ui/RetryPage';
@@ -195,11 +196,7 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
           onDismiss={() => setMenuOpen(false)}
         />
       ) : null}
-      {controller.deleting ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="details-deleting">
-          <LoadingBox />
-        </View>
-      ) : null}
+      {controller.deleting ? <BusyOverlay takesTouches testID="details-deleting" /> : null}
     </View>
   );
 });

@@ -6,7 +6,7 @@ import { usePageBack } from '@/core/notices/pageBack';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
-import { LoadingBox } from '@/core/ui/LoadingBox';
+import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { StepPager } from '@/core/ui/StepPager';
 
 import { FadeSwitch } from './FadeSwitch';
@@ -71,11 +71,7 @@ export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdi
           </FadeSwitch>
         )}
       </SafeAreaView>
-      {busy ? (
-        <View style={styles.centre} pointerEvents="none">
-          <LoadingBox />
-        </View>
-      ) : null}
+      {busy ? <BusyOverlay /> : null}
     </View>
   );
 });
@@ -85,5 +81,4 @@ const styles = StyleSheet.create({
   content: { flex: 1, margin: 6 },
   fill: { flex: 1 },
   bottom: { paddingTop: 5, paddingBottom: scaledHeight(10) },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
