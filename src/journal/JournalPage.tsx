@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '@/core/locator/locator';
 import { navigationRef, replaceStack } from '@/core/navigation/navigationRef';
@@ -9,7 +8,8 @@ import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { RoundIconButton } from '@/core/ui/RoundIconButton';
+import { BackButton } from '@/core/ui/BackButton';
+import { PageShell } from '@/core/ui/PageShell';
 import { SegmentedToggle } from '@/core/ui/SegmentedToggle';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
@@ -71,22 +71,13 @@ const TabStack = observer(function TabStack() {
 export const JournalPage = observer(function JournalPage() {
   const controller = useJournalController();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="journal-page">
       <JournalBackground tint={journalPalette.pageTint} />
-      <View
-        style={[
-          styles.fill,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
+      <PageShell edges={['top', 'left', 'right']}>
         <View style={styles.backRow}>
-          <RoundIconButton
+          <BackButton
             testID="journal-back"
-            icon="arrow-back"
-            accessibilityLabel="Back"
-            mirrored
             color={journalPalette.white}
             backgroundColor={
               theme.dark ? journalPalette.roundButtonDark : journalPalette.roundButtonLight
@@ -115,7 +106,7 @@ export const JournalPage = observer(function JournalPage() {
           </View>
           <TabStack />
         </View>
-      </View>
+      </PageShell>
     </View>
   );
 });

@@ -1,21 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appInfoServiceToken } from '@/core/appInfo/appInfoServiceToken';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { useRouteController } from '@/core/navigation/useRouteController';
-import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { BackButton } from '@/core/ui/BackButton';
 import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
-import { RoundIconButton } from '@/core/ui/RoundIconButton';
+import { useSafePadding } from '@/core/ui/PageShell';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { openMailTo } from '@/platform/launchers/openMailTo';
 import { openWebPage, prefetchWebPages } from '@/platform/launchers/openWebPage';
@@ -67,26 +66,17 @@ export const SettingsPage = observer(function SettingsPage() {
     prefetchReminderTimePicker();
   }, []);
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const safePadding = useSafePadding(['top', 'bottom'], { top: 8, bottom: 24 });
   const version = locator.maybeFind(appInfoServiceToken)?.version ?? '';
   const versionColor = theme.text;
 
   return (
     <View testID="SettingsPage" style={[styles.page, { backgroundColor: theme.background }]}>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <RoundIconButton
+      <ScrollView contentContainerStyle={[styles.content, safePadding]}>
+        <BackButton
           testID="settings-back"
-          icon="arrow-back"
-          accessibilityLabel="Back"
-          mirrored
           backgroundColor={palette.transparent}
           color={theme.text}
-          onPress={closeCurrentRoute}
         />
 
         <SettingsSectionTitle title="General" />

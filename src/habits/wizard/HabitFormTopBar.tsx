@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { BackButton } from '@/core/ui/BackButton';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
 import { useHabitFormController } from './useHabitFormController';
@@ -28,12 +29,9 @@ export const HabitFormTopBar = observer(function HabitFormTopBar() {
   if (controller.pageIndex === 0) return <View style={styles.bar}>{close}</View>;
   return (
     <View style={[styles.bar, styles.spread]}>
-      <RoundIconButton
+      <BackButton
         {...colours}
         testID="habit-form-back"
-        icon="arrow-back"
-        accessibilityLabel="Back"
-        mirrored
         onPress={() => controller.goToPreviousPage()}
       />
       {close}

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledHeight } from '@/core/scaler';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
+import { BackButton } from '@/core/ui/BackButton';
+import { PageShell } from '@/core/ui/PageShell';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 import { StepPager } from '@/core/ui/StepPager';
 
@@ -85,14 +86,7 @@ const TopBar = observer(function TopBar() {
     <View style={styles.topBar}>
       <Dots />
       {controller.pageIndex > 1 ? (
-        <RoundIconButton
-          {...colours}
-          testID="journal-create-back"
-          icon="arrow-back"
-          accessibilityLabel="Back"
-          mirrored
-          onPress={() => controller.back()}
-        />
+        <BackButton {...colours} testID="journal-create-back" onPress={() => controller.back()} />
       ) : null}
       <RoundIconButton
         {...colours}
@@ -109,24 +103,13 @@ const TopBar = observer(function TopBar() {
 export const JournalCreatePage = observer(function JournalCreatePage() {
   const controller = useJournalCreateController();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const button = createButton(controller.pageIndex, controller.moodReason, controller.habitCount);
   return (
     <View style={styles.fill} testID="journal-create-page">
       <JournalBackground
         tint={theme.dark ? journalPalette.createTintDark : journalPalette.createTintLight}
       />
-      <View
-        style={[
-          styles.fill,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
+      <PageShell>
         <TopBar />
         <StepPager
           controller={controller.pageController}
@@ -144,7 +127,7 @@ export const JournalCreatePage = observer(function JournalCreatePage() {
             onPress={() => controller.press()}
           />
         </View>
-      </View>
+      </PageShell>
     </View>
   );
 });

@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingEdges } from '@/account/onboarding/OnboardingEdges';
 import { useAppFrame } from '@/core/device/appFrame';
@@ -21,6 +20,7 @@ import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
+import { PageShell } from '@/core/ui/PageShell';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
 
@@ -93,7 +93,6 @@ const AvatarPage = observer(function AvatarPage({
  */
 export const AvatarChooserPage = observer(function AvatarChooserPage() {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const frame = useAppFrame();
   const pageWidth = scaledWidth(255);
   const sidePadding = (frame.width - pageWidth) / 2;
@@ -158,9 +157,11 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
     });
 
   return (
-    <View
+    <PageShell
       testID="AvatarChooserPage"
-      style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      edges={['top', 'bottom']}
+      space={{ top: 24, bottom: 24 }}
+      style={styles.page}
     >
       <OnboardingEdges top={topEdge} bottom={bottomEdge} />
       <Logo width={scaledWidth(60)} height={scaledWidth(60)} />
@@ -195,12 +196,12 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
       >
         <Text style={[styles.skipText, { color: theme.text }]}>SKIP</Text>
       </Pressable>
-    </View>
+    </PageShell>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   heading: {
     fontFamily: FONT_FAMILY,
     fontWeight: '700',

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
@@ -9,6 +8,7 @@ import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { PageShell } from '@/core/ui/PageShell';
 
 import { habitTipKeys } from './habitTips';
 import { openTipPage } from './openTipPage';
@@ -18,7 +18,6 @@ import { TipTile } from './TipTile';
 /** "/tips": every tip, open or locked, in the table's order. */
 export const TipsPage = observer(function TipsPage() {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // Opened from the level-up dialog: the new tip goes on top of this page.
@@ -27,7 +26,7 @@ export const TipsPage = observer(function TipsPage() {
   }, []);
 
   return (
-    <View testID="TipsPage" style={[styles.page, { paddingTop: insets.top }]}>
+    <PageShell testID="TipsPage" edges={['top']}>
       <Pressable
         testID="tips-back"
         accessibilityRole="button"
@@ -44,12 +43,11 @@ export const TipsPage = observer(function TipsPage() {
       {habitTipKeys.map((key) => (
         <TipTile key={key} tipKey={key} onTap={() => openTipPage(key)} />
       ))}
-    </View>
+    </PageShell>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   back: { padding: 12, alignSelf: 'flex-start' },
   heading: {
     fontFamily: FONT_FAMILY,
