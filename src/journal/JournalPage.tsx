@@ -5,9 +5,9 @@ import { locator } from '@/core/locator/locator';
 import { navigationRef, replaceStack } from '@/core/navigation/navigationRef';
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { BackButton } from '@/core/ui/BackButton';
 import { PageShell } from '@/core/ui/PageShell';
 import { SegmentedToggle } from '@/core/ui/SegmentedToggle';
@@ -45,10 +45,10 @@ const EntryCount = observer(function EntryCount() {
         },
       ]}
     >
-      <Text style={styles.count} testID="journal-entry-count">
+      <AppText bold style={styles.count} testID="journal-entry-count">
         {count}
-      </Text>
-      <Text style={styles.faint}>total entries</Text>
+      </AppText>
+      <AppText style={styles.faint}>total entries</AppText>
     </View>
   );
 });
@@ -87,8 +87,10 @@ export const JournalPage = observer(function JournalPage() {
         </View>
         <View style={styles.header}>
           <View>
-            <Text style={styles.title}>Journal</Text>
-            <Text style={styles.faint}>reflect on your progress</Text>
+            <AppText bold style={styles.title}>
+              Journal
+            </AppText>
+            <AppText style={styles.faint}>reflect on your progress</AppText>
           </View>
           <EntryCount />
         </View>
@@ -122,20 +124,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaledWidth(20),
     paddingTop: scaledHeight(10),
   },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(30),
-    color: journalPalette.white,
-  },
-  faint: { fontFamily: FONT_FAMILY, color: journalPalette.white70 },
+  title: { fontSize: scaledFont(30), color: journalPalette.white },
+  faint: { color: journalPalette.white70 },
   countBox: { borderRadius: 15, padding: 10, alignItems: 'center' },
-  count: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(26),
-    color: journalPalette.white,
-  },
+  count: { fontSize: scaledFont(26), color: journalPalette.white },
   panel: {
     flex: 1,
     marginTop: scaledHeight(25),

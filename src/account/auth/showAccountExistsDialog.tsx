@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { showAppDialog } from '@/core/notices/showAppDialog';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { AppText } from '@/core/ui/AppText';
 
 const MESSAGE =
   'Looks like your email is already linked to a Google account. Please sign in using Google or your credentials.';
@@ -15,7 +15,7 @@ const AccountExistsContent = observer(function AccountExistsContent() {
   const theme = useAppTheme();
   return (
     <View>
-      <Text style={[styles.text, { color: theme.colors.secondaryText }]}>{MESSAGE}</Text>
+      <AppText style={[styles.text, { color: theme.colors.secondaryText }]}>{MESSAGE}</AppText>
       <View style={styles.gap} />
       <View style={styles.button}>
         <AppButton
@@ -36,7 +36,7 @@ export function showAccountExistsDialog(): void {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FONT_FAMILY, fontSize: scaledFont(15), textAlign: 'center' },
+  text: { fontSize: scaledFont(15), textAlign: 'center' },
   gap: { height: 10 },
   button: { alignItems: 'center' },
 });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging/logger';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { showAppDialog } from '@/core/notices/showAppDialog';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppSizes } from '@/core/ui/AppSizes';
+import { AppText } from '@/core/ui/AppText';
 import { AppTextField } from '@/core/ui/AppTextField';
 
 import { FieldIcon } from './FieldIcon';
@@ -49,7 +49,7 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
 
   return (
     <View style={styles.body}>
-      <Text
+      <AppText
         style={[
           styles.message,
           {
@@ -59,7 +59,7 @@ const ForgotPasswordContent = observer(function ForgotPasswordContent({
         ]}
       >
         No worries, type your email below and we will send you a new one
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       <AppTextField
         testID="forgot-password-email"
@@ -90,6 +90,6 @@ export function showForgotPasswordDialog(requestPasswordReset: RequestPasswordRe
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
-  message: { fontFamily: FONT_FAMILY, textAlign: 'center' },
+  message: { textAlign: 'center' },
   gap: { height: 20 },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppSizes } from '@/core/ui/AppSizes';
+import { AppText } from '@/core/ui/AppText';
 
 export interface ConfirmActionProps {
   message: string;
@@ -20,9 +20,11 @@ export function ConfirmActionContent(props: ConfirmActionProps) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text style={[styles.message, { color: theme.text, fontSize: AppSizes.dialogMessageText }]}>
+      <AppText
+        style={[styles.message, { color: theme.text, fontSize: AppSizes.dialogMessageText }]}
+      >
         {props.message}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <AppButton
           testID={`${props.testID}-cancel`}
@@ -47,6 +49,6 @@ export function ConfirmActionContent(props: ConfirmActionProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontFamily: FONT_FAMILY, textAlign: 'center' },
+  message: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20, gap: 10 },
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appInfoServiceToken } from '@/core/appInfo/appInfoServiceToken';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { useRouteController } from '@/core/navigation/useRouteController';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { AppText } from '@/core/ui/AppText';
 import { BackButton } from '@/core/ui/BackButton';
 import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
@@ -186,7 +186,7 @@ export const SettingsPage = observer(function SettingsPage() {
         <SettingsDivider />
         <SettingsRow
           label="Version"
-          trailing={<Text style={[styles.version, { color: versionColor }]}>{version}</Text>}
+          trailing={<AppText style={[styles.version, { color: versionColor }]}>{version}</AppText>}
         />
       </ScrollView>
       {controller.busy ? <BusyOverlay takesTouches testID="settings-busy" /> : null}
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20 },
   timeButton: { width: 90 },
-  version: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16) },
+  version: { fontSize: scaledFont(16) },
 });

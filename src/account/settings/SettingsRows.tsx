@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { switchThumbColors } from '@/core/ui/switchThumbColors';
 
 export function SettingsSectionTitle({ title }: { title: string }) {
@@ -44,7 +44,7 @@ interface SettingsRowProps {
 
 export function SettingsRow({ label, onPress, trailing, color, testID, raised }: SettingsRowProps) {
   const theme = useAppTheme();
-  const text = <Text style={[styles.rowText, { color: color ?? theme.text }]}>{label}</Text>;
+  const text = <AppText style={[styles.rowText, { color: color ?? theme.text }]}>{label}</AppText>;
   const content = (
     <>
       {text}
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), flexShrink: 1 },
+  rowText: { fontSize: scaledFont(16), flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   raised: { zIndex: 1 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon, type MaterialIconName } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 
 const ITEMS: readonly { value: number; label: string; icon: MaterialIconName }[] = [
   { value: 0, label: 'System', icon: 'brightness-auto' },
@@ -17,7 +17,7 @@ function ThemeItem({ value, color }: { value: number; color: string }) {
   return (
     <View style={styles.item}>
       <MaterialIcon name={item.icon} size={20} color={color} />
-      <Text style={[styles.label, { color }]}>{item.label}</Text>
+      <AppText style={[styles.label, { color }]}>{item.label}</AppText>
     </View>
   );
 }
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   anchor: { alignItems: 'flex-end', position: 'relative' },
   current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16) },
+  label: { fontSize: scaledFont(16) },
   menu: {
     position: 'absolute',
     top: '100%',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
@@ -8,12 +8,12 @@ import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppSizes } from '@/core/ui/AppSizes';
+import { AppText } from '@/core/ui/AppText';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { feedbackServiceToken } from '@/data/feedback/feedbackServiceToken';
 import { FEEDBACK_MAX_LENGTH } from '@/platform/firestore';
@@ -23,7 +23,9 @@ function FeedbackThanks() {
   return (
     <View style={styles.thanks}>
       <MaterialIcon name="check-circle" size={24} color={palette.green} />
-      <Text style={[styles.thanksText, { color: theme.text }]}>Thanks for your feedback!</Text>
+      <AppText style={[styles.thanksText, { color: theme.text }]}>
+        Thanks for your feedback!
+      </AppText>
     </View>
   );
 }
@@ -66,12 +68,12 @@ function FeedbackContent({ senderName, close }: { senderName: string | null; clo
         value={text}
         onChange={setText}
       />
-      <Text
+      <AppText
         testID="feedback-length"
         style={[styles.length, { color: tooLong ? palette.red : theme.colors.quietText }]}
       >
         {`${text.length}/${FEEDBACK_MAX_LENGTH}`}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <AppButton
           testID="feedback-cancel"
@@ -103,12 +105,7 @@ export function showFeedbackDialog(senderName: string | null): void {
 
 const styles = StyleSheet.create({
   thanks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  thanksText: { fontFamily: FONT_FAMILY, fontSize: scaledFont(15), textAlign: 'center' },
-  length: {
-    alignSelf: 'flex-end',
-    marginTop: 4,
-    fontFamily: FONT_FAMILY,
-    fontSize: scaledFont(12),
-  },
+  thanksText: { fontSize: scaledFont(15), textAlign: 'center' },
+  length: { alignSelf: 'flex-end', marginTop: 4, fontSize: scaledFont(12) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20, gap: 10 },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { LazySpotlightHint } from '@/core/ui/LazySpotlightHint';
 import type { WindowRect } from '@/core/ui/measureInWindow';
 
@@ -37,13 +37,15 @@ export function JournalHint({
       onTapTarget={onTapTarget}
       onDismiss={onDismiss}
     >
-      <Text style={[styles.text, { color: dark ? journalPalette.white : journalPalette.black87 }]}>
+      <AppText
+        style={[styles.text, { color: dark ? journalPalette.white : journalPalette.black87 }]}
+      >
         {HINT_TEXT}
-      </Text>
+      </AppText>
     </LazySpotlightHint>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FONT_FAMILY, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { locator } from '@/core/locator/locator';
@@ -8,10 +8,10 @@ import { pushRoute } from '@/core/navigation/navigationRef';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import { measureHintTarget } from '@/core/ui/LazySpotlightHint';
 import type { WindowRect } from '@/core/ui/measureInWindow';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -67,11 +67,11 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
         <View>
           <View style={styles.line}>
             <SolidIcon name="book" size={scaledFont(14)} color={theme.text} />
-            <Text style={[styles.label, color]}>JOURNAL</Text>
+            <AppText style={[styles.label, color]}>JOURNAL</AppText>
           </View>
-          <Text style={[styles.count, color]} testID="profile-journal-count">
+          <AppText bold style={[styles.count, color]} testID="profile-journal-count">
             {`${count} entries`}
-          </Text>
+          </AppText>
         </View>
         <MaterialIcon name="chevron-right" size={24} color={theme.text} />
       </Pressable>
@@ -100,11 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14.5), marginLeft: 6 },
-  count: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(22.5),
-    marginTop: scaledHeight(3),
-  },
+  label: { fontSize: scaledFont(14.5), marginLeft: 6 },
+  count: { fontSize: scaledFont(22.5), marginTop: scaledHeight(3) },
 });

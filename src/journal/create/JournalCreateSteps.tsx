@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '@/core/clock';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { AppText } from '@/core/ui/AppText';
 import { HabitProgress } from '@/data/records/HabitProgress';
 
 import { JournalHabitRow } from '../entries/JournalHabitRow';
@@ -23,8 +23,10 @@ export function GreetingStep() {
   return (
     <View style={styles.step}>
       <View style={styles.fill} />
-      <Text style={[styles.title, styles.large]}>{greeting(now().getHours())}</Text>
-      <Text style={styles.plain}>Ready to reflect on your day?</Text>
+      <AppText bold style={[styles.title, styles.large]}>
+        {greeting(now().getHours())}
+      </AppText>
+      <AppText style={styles.plain}>Ready to reflect on your day?</AppText>
       <View style={styles.fill} />
     </View>
   );
@@ -34,13 +36,15 @@ export const JournalMoodStep = observer(function JournalMoodStep() {
   const controller = useJournalCreateController();
   return (
     <View style={styles.step}>
-      <Text style={styles.title}>{'How are you feeling\ntoday?'}</Text>
+      <AppText bold style={styles.title}>
+        {'How are you feeling\ntoday?'}
+      </AppText>
       <View style={styles.fill} />
       <MoodSlider value={controller.mood} onChanged={(mood) => controller.onMoodChanged(mood)} />
       <View style={styles.fill} />
-      <Text style={[styles.faint, styles.sidePadded]}>
+      <AppText style={[styles.faint, styles.sidePadded]}>
         Taking note of your mood will help measure its impact on your progress
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -50,7 +54,9 @@ function NotesStep({ title, children }: { title: string; children: ReactNode }) 
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
       <View style={styles.step}>
-        <Text style={[styles.title, styles.titleGap]}>{title}</Text>
+        <AppText bold style={[styles.title, styles.titleGap]}>
+          {title}
+        </AppText>
         {children}
       </View>
     </ScrollView>
@@ -97,7 +103,9 @@ export const JournalHabitProgressStep = observer(function JournalHabitProgressSt
   const rows = controller.habitRows;
   return (
     <View style={styles.step}>
-      <Text style={[styles.title, styles.titleGap]}>{'Check your progress for\nthe day'}</Text>
+      <AppText bold style={[styles.title, styles.titleGap]}>
+        {'Check your progress for\nthe day'}
+      </AppText>
       <View
         style={[
           theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
@@ -107,9 +115,9 @@ export const JournalHabitProgressStep = observer(function JournalHabitProgressSt
         <StatusLegend />
         <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
         {rows.length === 0 ? (
-          <Text style={[styles.cardText, { color: theme.text }]}>
+          <AppText style={[styles.cardText, { color: theme.text }]}>
             You have no scheduled habits for today
-          </Text>
+          </AppText>
         ) : (
           <ScrollView>
             {rows.map(({ habit, done }) => (
@@ -123,11 +131,11 @@ export const JournalHabitProgressStep = observer(function JournalHabitProgressSt
           </ScrollView>
         )}
       </View>
-      <Text style={[styles.faint, styles.underCard]}>
+      <AppText style={[styles.faint, styles.underCard]}>
         {rows.length === 0
           ? 'Take this time to reflect on your past progress and check out your stats'
           : "Any future updates to today's progress will be automatically reflected in the journal "}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -152,28 +160,21 @@ export const JournalProgressNotesStep = observer(function JournalProgressNotesSt
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   step: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 10 },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(24),
-    color: journalPalette.white,
-    textAlign: 'center',
-  },
+  title: { fontSize: scaledFont(24), color: journalPalette.white, textAlign: 'center' },
   large: { fontSize: scaledFont(30) },
   titleGap: { marginTop: scaledHeight(20), marginBottom: scaledHeight(20) },
   plain: {
-    fontFamily: FONT_FAMILY,
     fontSize: scaledFont(18),
     color: journalPalette.white,
     textAlign: 'center',
     marginTop: 8,
   },
-  faint: { fontFamily: FONT_FAMILY, color: journalPalette.white70, textAlign: 'center' },
+  faint: { color: journalPalette.white70, textAlign: 'center' },
   sidePadded: { paddingHorizontal: scaledWidth(16) },
   bold: { fontWeight: '700' },
   composing: { textDecorationLine: 'underline' },
   progressCard: { padding: 12, maxHeight: scaledHeight(505) },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 8, marginBottom: 4 },
-  cardText: { fontFamily: FONT_FAMILY, textAlign: 'center', paddingVertical: 12 },
+  cardText: { textAlign: 'center', paddingVertical: 12 },
   underCard: { marginTop: scaledHeight(15) },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { useTimedColor } from '@/core/ui/timedMotion';
 
 export const DATE_CARD_WIDTH = scaledWidth(60);
@@ -54,7 +55,9 @@ export const JournalDateCard = observer(function JournalDateCard(props: JournalD
       style={styles.card}
     >
       <View style={[styles.header, { backgroundColor: header }]}>
-        <Text style={styles.month}>{props.month}</Text>
+        <AppText bold style={styles.month}>
+          {props.month}
+        </AppText>
       </View>
       <Animated.View
         testID={props.testID ? `${props.testID}-body` : undefined}
@@ -77,12 +80,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     paddingVertical: 2,
   },
-  month: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(12),
-    color: journalPalette.white,
-  },
+  month: { fontSize: scaledFont(12), color: journalPalette.white },
   body: {
     alignItems: 'center',
     borderBottomLeftRadius: 10,

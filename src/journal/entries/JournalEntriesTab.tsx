@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledHeight, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { AppText } from '@/core/ui/AppText';
 import { LoadingBox } from '@/core/ui/LoadingBox';
 
 import { useJournalController, useJournalEntriesController } from '../useJournalControllers';
@@ -18,10 +18,12 @@ const CheckInPrompt = observer(function CheckInPrompt() {
   return (
     <View style={styles.prompt} testID="journal-check-in-prompt">
       <View style={styles.fill} />
-      <Text style={[styles.promptTitle, { color: theme.text }]}>No entry for today</Text>
-      <Text style={[styles.promptText, { color: theme.text }]}>
+      <AppText bold style={[styles.promptTitle, { color: theme.text }]}>
+        No entry for today
+      </AppText>
+      <AppText style={[styles.promptText, { color: theme.text }]}>
         It looks like you haven&apos;t checked in yet
-      </Text>
+      </AppText>
       <AppButton
         testID="journal-check-in"
         label="CHECK IN"
@@ -74,12 +76,7 @@ const styles = StyleSheet.create({
   gap: { paddingTop: scaledHeight(10) },
   strip: { height: 85, paddingLeft: scaledWidth(15) },
   prompt: { flex: 1, alignItems: 'center' },
-  promptTitle: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: 22, marginBottom: 8 },
-  promptText: {
-    fontFamily: FONT_FAMILY,
-    textAlign: 'center',
-    paddingHorizontal: 30,
-    marginBottom: 20,
-  },
+  promptTitle: { fontSize: 22, marginBottom: 8 },
+  promptText: { textAlign: 'center', paddingHorizontal: 30, marginBottom: 20 },
   underButton: { marginBottom: scaledHeight(60) },
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { AppText } from '@/core/ui/AppText';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { JournalEntry } from '@/data/records/JournalEntry';
 import { moodWord } from '@/data/records/moodVocabulary';
@@ -34,33 +34,39 @@ export const JournalEntryCard = observer(function JournalEntryCard({
   const text = { color: theme.text };
   return (
     <ScrollView contentContainerStyle={styles.list} testID="journal-entry-card">
-      <Text style={[styles.title, text]}>Mood</Text>
+      <AppText bold style={[styles.title, text]}>
+        Mood
+      </AppText>
       <Divider dark={theme.dark} />
       <View style={[chip, styles.moodBox]}>
         <View style={styles.moodRow}>
           <MoodEmojiImage mood={mood} size={scaledWidth(25)} testID="journal-entry-emoji" />
           <View style={styles.gap} />
-          <Text style={[styles.bold, text]}>{moodWord(mood).toUpperCase()}</Text>
+          <AppText bold style={text}>
+            {moodWord(mood).toUpperCase()}
+          </AppText>
         </View>
         {entry.moodNotes ? (
           <>
             <Divider dark={theme.dark} />
-            <Text style={[styles.body, text]} testID="journal-mood-sentence">
+            <AppText style={[styles.body, text]} testID="journal-mood-sentence">
               {moodSentenceLead(isToday)}
-              <Text style={styles.bold}>{` ${moodWord(mood)} `}</Text>
+              <AppText bold>{` ${moodWord(mood)} `}</AppText>
               {'because '}
               {entry.moodNotes}
-            </Text>
+            </AppText>
           </>
         ) : null}
       </View>
-      <Text style={[styles.title, styles.secondTitle, text]}>Progress</Text>
+      <AppText bold style={[styles.title, styles.secondTitle, text]}>
+        Progress
+      </AppText>
       <Divider dark={theme.dark} />
       <View style={[chip, styles.progressBox]}>
         <StatusLegend />
         <Divider dark={theme.dark} />
         {entry.habitProgress.size === 0 ? (
-          <Text style={[styles.body, styles.centred, text]}>{noHabitsText(isToday)}</Text>
+          <AppText style={[styles.body, styles.centred, text]}>{noHabitsText(isToday)}</AppText>
         ) : null}
         {[...entry.habitProgress].map(([habitId, progress]) => (
           <JournalHabitRow key={habitId} progress={progress} />
@@ -68,9 +74,9 @@ export const JournalEntryCard = observer(function JournalEntryCard({
         {entry.progressNotes ? (
           <>
             <Divider dark={theme.dark} />
-            <Text style={[styles.body, text]} testID="journal-progress-notes">
+            <AppText style={[styles.body, text]} testID="journal-progress-notes">
               {entry.progressNotes}
-            </Text>
+            </AppText>
           </>
         ) : null}
       </View>
@@ -80,14 +86,13 @@ export const JournalEntryCard = observer(function JournalEntryCard({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: scaledWidth(20), paddingVertical: scaledWidth(15) },
-  title: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: 18 },
+  title: { fontSize: 18 },
   secondTitle: { marginTop: 20 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   moodBox: { padding: 12 },
   progressBox: { padding: 8 },
   moodRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
-  bold: { fontFamily: FONT_FAMILY, fontWeight: '700' },
-  body: { fontFamily: FONT_FAMILY, fontSize: 15 },
+  body: { fontSize: 15 },
   centred: { textAlign: 'center', paddingVertical: 8 },
 });

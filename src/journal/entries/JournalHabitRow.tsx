@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import type { HabitProgress } from '@/data/records/HabitProgress';
 
 import { habitDayStatus, sessionsText, statusColors } from './habitStatus';
@@ -35,18 +35,18 @@ export const JournalHabitRow = observer(function JournalHabitRow({
         ]}
       >
         <View style={styles.names}>
-          <Text numberOfLines={1} style={[styles.text, { color: theme.text }]}>
+          <AppText numberOfLines={1} style={{ color: theme.text }}>
             {progress.name}
-          </Text>
-          <Text numberOfLines={1} style={[styles.text, styles.bold, { color: theme.text }]}>
+          </AppText>
+          <AppText bold numberOfLines={1} style={{ color: theme.text }}>
             {progress.amount}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.sessions}>
-          <Text style={[styles.text, styles.bold, styles.count, { color: theme.text }]}>
+          <AppText bold style={[styles.count, { color: theme.text }]}>
             {sessionsText(progress)}
-          </Text>
-          <Text style={[styles.text, { color: theme.text }]}>sessions</Text>
+          </AppText>
+          <AppText style={{ color: theme.text }}>sessions</AppText>
         </View>
       </View>
     </View>
@@ -70,7 +70,5 @@ const styles = StyleSheet.create({
   },
   names: { width: scaledWidth(250), flexShrink: 1 },
   sessions: { alignItems: 'center' },
-  text: { fontFamily: FONT_FAMILY },
-  bold: { fontWeight: '700' },
   count: { fontSize: scaledFont(15) },
 });

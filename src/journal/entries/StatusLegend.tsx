@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { CircleImageTile } from '@/core/ui/CircleImageTile';
 
 import { statusColors, type HabitDayStatus } from './habitStatus';
@@ -22,7 +22,7 @@ export const StatusLegend = observer(function StatusLegend() {
       {items.map(({ status, label }) => (
         <View key={status} style={styles.item}>
           <CircleImageTile size={scaledWidth(11)} color={statusColors[status]} />
-          <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
+          <AppText style={[styles.label, { color: theme.text }]}>{label}</AppText>
         </View>
       ))}
     </View>
@@ -32,5 +32,5 @@ export const StatusLegend = observer(function StatusLegend() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(13), marginLeft: 5 },
+  label: { fontSize: scaledFont(13), marginLeft: 5 },
 });

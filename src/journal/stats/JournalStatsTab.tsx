@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { AppText } from '@/core/ui/AppText';
 import { todayStartMillis } from '@/data/dayKeys';
 
 import { useJournalController } from '../useJournalControllers';
@@ -22,7 +22,9 @@ function SectionHeader({ title }: { title: string }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text style={[styles.header, { color: statsTextColor(theme.dark) }]}>{title}</Text>
+      <AppText bold style={[styles.header, { color: statsTextColor(theme.dark) }]}>
+        {title}
+      </AppText>
       <View style={[styles.headerRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
     </View>
   );
@@ -33,10 +35,10 @@ function StreakBox({ label, value, testID }: { label: string; value: number; tes
   const color = { color: statsTextColor(theme.dark) };
   return (
     <View style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.streak]}>
-      <Text style={[styles.text, color]}>{label}</Text>
-      <Text style={[styles.text, styles.streakValue, color]} testID={testID}>
+      <AppText style={[styles.text, color]}>{label}</AppText>
+      <AppText style={[styles.text, styles.streakValue, color]} testID={testID}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -52,10 +54,10 @@ export const JournalStatsTab = observer(function JournalStatsTab() {
     return (
       <View style={styles.notEnough} testID="journal-stats-not-enough">
         <View style={styles.fill} />
-        <Text style={[styles.text, styles.bold, color]}>Not enough entries</Text>
-        <Text style={[styles.text, styles.explain, color]}>
+        <AppText style={[styles.text, styles.bold, color]}>Not enough entries</AppText>
+        <AppText style={[styles.text, styles.explain, color]}>
           You need to have at least 3 entries to see your journal stats
-        </Text>
+        </AppText>
         <View style={[styles.fill, styles.lowerGap]} />
       </View>
     );
@@ -89,7 +91,7 @@ export const JournalStatsTab = observer(function JournalStatsTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 15 },
+  text: { fontSize: 15 },
   bold: { fontWeight: '700' },
   notEnough: { flex: 1, alignItems: 'center' },
   explain: { textAlign: 'center', paddingHorizontal: 30, marginTop: scaledWidth(5) },
@@ -105,7 +107,7 @@ const styles = StyleSheet.create({
   streakValue: { fontWeight: '700', fontSize: scaledFont(18), marginTop: 5 },
   gap20: { height: scaledWidth(20) },
   gap25: { height: scaledWidth(25) },
-  header: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(21) },
+  header: { fontSize: scaledFont(21) },
   headerRule: { height: 0, marginBottom: scaledWidth(15) },
   box: { padding: 12 },
 });

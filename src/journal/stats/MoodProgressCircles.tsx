@@ -1,9 +1,9 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette } from '@/core/theme/journalPalette';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { AppText } from '@/core/ui/AppText';
 import { useTimedColor, useTimedValue } from '@/core/ui/timedMotion';
 
 import { countBoxWidth } from './moodProgressRules';
@@ -30,10 +30,10 @@ function Pill({
       style={[AppDecorations.lightChip, styles.pill, { backgroundColor }]}
     >
       <Animated.View style={[styles.countBox, { width: boxWidth }]}>
-        <Text style={[styles.text, styles.count]}>{count}</Text>
+        <AppText style={[styles.text, styles.count]}>{count}</AppText>
       </Animated.View>
       <View style={styles.rule} />
-      <Text style={styles.text}>{label}</Text>
+      <AppText style={styles.text}>{label}</AppText>
     </Animated.View>
   );
 }
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     backgroundColor: journalPalette.white,
   },
-  text: { fontFamily: FONT_FAMILY, color: journalPalette.white, fontSize: LABEL_SIZE },
+  text: { color: journalPalette.white, fontSize: LABEL_SIZE },
   count: { fontWeight: '700', fontSize: LABEL_SIZE + 1 },
 });

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
+import { AppText } from '@/core/ui/AppText';
 import { useTimedColor } from '@/core/ui/timedMotion';
 import type { MoodStatsByMood } from '@/data/records/JournalStats';
 import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
@@ -44,16 +44,16 @@ function ComparisonTile({
         },
       ]}
     >
-      <Text style={[styles.text, color]}>
+      <AppText style={[styles.text, color]}>
         {kind}
         {' more habits '}
         <Text style={styles.bold}>{`(${count})`}</Text>
         {' while feeling '}
-      </Text>
+      </AppText>
       <View style={[styles.rule, { backgroundColor: shade(theme.dark, 0.12) }]} />
       <View style={styles.tileMood}>
         <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
-        <Text style={[styles.text, styles.bold, color]}>{moodWord(mood).toUpperCase()}</Text>
+        <AppText style={[styles.text, styles.bold, color]}>{moodWord(mood).toUpperCase()}</AppText>
       </View>
     </View>
   );
@@ -65,14 +65,14 @@ function Comparison({ comparison }: { comparison: MoodComparison }) {
   return (
     <View>
       <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
-      <Text style={[styles.text, color]}>Overall it seems like you are:</Text>
+      <AppText style={[styles.text, color]}>Overall it seems like you are:</AppText>
       <View style={styles.row}>
         <ComparisonTile
           kind="completing"
           count={comparison.completed}
           mood={comparison.completingMood}
         />
-        <Text style={[styles.text, styles.bold, styles.vs, color]}>VS</Text>
+        <AppText style={[styles.text, styles.bold, styles.vs, color]}>VS</AppText>
         <ComparisonTile kind="missing" count={comparison.missed} mood={comparison.missingMood} />
       </View>
     </View>
@@ -108,8 +108,8 @@ const MoodTile = observer(function MoodTile({
       <Animated.View style={[styles.moodTile, { borderColor }]}>
         <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
         <View style={[styles.tileRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
-        <Text style={[styles.text, styles.bold, styles.tileCount, color]}>{count}</Text>
-        <Text style={[styles.text, styles.tileDays, color]}>{dayCountLabel(count)}</Text>
+        <AppText style={[styles.text, styles.bold, styles.tileCount, color]}>{count}</AppText>
+        <AppText style={[styles.text, styles.tileDays, color]}>{dayCountLabel(count)}</AppText>
       </Animated.View>
     </Pressable>
   );
@@ -129,7 +129,7 @@ export const MoodProgressView = observer(function MoodProgressView({
   const comparison = moodComparison(moodStats);
   return (
     <View>
-      <Text style={[styles.text, color]}>Since you started journaling your mood was</Text>
+      <AppText style={[styles.text, color]}>Since you started journaling your mood was</AppText>
       <View style={[styles.row, styles.tiles]}>
         {MOODS.map((mood) => (
           <MoodTile
@@ -144,11 +144,11 @@ export const MoodProgressView = observer(function MoodProgressView({
           />
         ))}
       </View>
-      <Text style={[styles.text, color, styles.selectedLine]}>
+      <AppText style={[styles.text, color, styles.selectedLine]}>
         {'and when you were feeling '}
         <Text style={styles.underlined}>{moodWord(selected)}</Text>
         {' your progress was'}
-      </Text>
+      </AppText>
       <MoodProgressCircles
         completedCount={progress.completedHabits}
         missedCount={progress.missedHabits}
@@ -161,7 +161,7 @@ export const MoodProgressView = observer(function MoodProgressView({
 });
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FONT_FAMILY, fontSize: 15 },
+  text: { fontSize: 15 },
   bold: { fontWeight: '700' },
   underlined: { fontWeight: '700', textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

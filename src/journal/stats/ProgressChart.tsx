@@ -15,6 +15,7 @@ import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { useTweened } from '@/core/ui/useTweened';
 import type { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { calendarDayKeyOf } from '@/data/storedDayKeys';
@@ -125,14 +126,15 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
             },
           ]}
         >
-          <Text
+          <AppText
+            bold
             style={[
               styles.tooltipText,
               { color: dark ? journalPalette.black87 : journalPalette.white },
             ]}
           >
             {`${Math.round(rates[touched].rate)}%`}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -155,15 +157,15 @@ export const ProgressChart = observer(function ProgressChart({
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {rates.length > 0 ? (
         <>
-          <Text style={[styles.text, color]}>
+          <AppText style={[styles.text, color]}>
             For the last <Text style={styles.count}>{`${entries.length} entries`}</Text> your habit
             completion rate looks like
-          </Text>
+          </AppText>
           <View style={styles.chartGap} />
           {width > 0 ? <RateLine rates={rates} width={width} /> : null}
           <View style={styles.noteGap} />
           {habitless > 0 ? (
-            <Text
+            <AppText
               style={[
                 styles.text,
                 styles.note,
@@ -171,20 +173,20 @@ export const ProgressChart = observer(function ProgressChart({
               ]}
             >
               {habitlessNote(habitless)}
-            </Text>
+            </AppText>
           ) : null}
           <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
         </>
       ) : null}
-      <Text style={[styles.text, color]} testID="journal-progress-verdict">
+      <AppText style={[styles.text, color]} testID="journal-progress-verdict">
         {progressVerdict(rates, entries.length)}
-      </Text>
+      </AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FONT_FAMILY, fontSize: 15 },
+  text: { fontSize: 15 },
   count: { fontWeight: '700', textDecorationLine: 'underline' },
   chartGap: { height: scaledWidth(25) },
   noteGap: { height: scaledWidth(10) },
@@ -192,5 +194,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   touch: { position: 'absolute', width: 30, height: 30 },
   tooltip: { position: 'absolute', width: 50, borderRadius: 8, paddingVertical: 4 },
-  tooltipText: { fontFamily: FONT_FAMILY, fontWeight: '700', textAlign: 'center' },
+  tooltipText: { textAlign: 'center' },
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
@@ -33,9 +33,9 @@ export const AchievementFilterSheet = observer(function AchievementFilterSheet()
 
   return (
     <View testID="AchievementFilterSheet" style={styles.sheet}>
-      <Text style={[styles.heading, { color: theme.dark ? palette.grey400 : palette.grey600 }]}>
+      <AppText style={[styles.heading, { color: theme.dark ? palette.grey400 : palette.grey600 }]}>
         DISPLAY
-      </Text>
+      </AppText>
       <View style={styles.chips}>
         {achievementDisplayOptions.map(({ value, label }) => {
           const selected = value === stored;
@@ -56,9 +56,9 @@ export const AchievementFilterSheet = observer(function AchievementFilterSheet()
               onPress={() => choose(value)}
               style={[styles.chip, chip]}
             >
-              <Text style={[styles.label, { color: selected ? palette.white : theme.text }]}>
+              <AppText style={[styles.label, { color: selected ? palette.white : theme.text }]}>
                 {label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -69,8 +69,8 @@ export const AchievementFilterSheet = observer(function AchievementFilterSheet()
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 26, paddingBottom: 16 },
-  heading: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), marginBottom: 10 },
+  heading: { fontSize: scaledFont(16), marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
-  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(18) },
+  label: { fontSize: scaledFont(18) },
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import type { AppUser } from '@/data/records/AppUser';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -28,9 +28,13 @@ const EmptyState = observer(function EmptyState() {
   return (
     <View testID="achievements-empty" style={styles.empty}>
       <Image source={emptyAchievements} style={styles.emptyImage} />
-      <Text style={[styles.emptyTitle, { color: theme.text }]}>No Achievments</Text>
-      <Text style={[styles.emptyLine, muted]}>{"You haven't unlocked any achievements yet"}</Text>
-      <Text style={[styles.emptyLine, muted]}>Change the filter to see all achievements</Text>
+      <AppText bold style={[styles.emptyTitle, { color: theme.text }]}>
+        No Achievments
+      </AppText>
+      <AppText style={[styles.emptyLine, muted]}>
+        {"You haven't unlocked any achievements yet"}
+      </AppText>
+      <AppText style={[styles.emptyLine, muted]}>Change the filter to see all achievements</AppText>
     </View>
   );
 });
@@ -72,14 +76,14 @@ const AchievementCard = observer(function AchievementCard({
       )}
       <View style={styles.column}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: theme.text }]}>{achievement.title}</Text>
+          <AppText style={[styles.title, { color: theme.text }]}>{achievement.title}</AppText>
           <RarityChip rarity={achievement.rarity} fontSize={9} />
         </View>
         {unlocked ? (
           <View style={styles.titleRow}>
-            <Text numberOfLines={2} style={[styles.small, styles.faded, { color: theme.text }]}>
+            <AppText numberOfLines={2} style={[styles.small, styles.faded, { color: theme.text }]}>
               {requirement}
-            </Text>
+            </AppText>
             <MaterialIcon name="chevron-right" size={20} color={theme.text} />
           </View>
         ) : (
@@ -91,8 +95,8 @@ const AchievementCard = observer(function AchievementCard({
               fillColor={palette.grey}
             />
             <View style={styles.titleRow}>
-              <Text style={[styles.small, { color: theme.text }]}>{requirement}</Text>
-              <Text style={[styles.small, { color: theme.text }]}>{progress.text}</Text>
+              <AppText style={[styles.small, { color: theme.text }]}>{requirement}</AppText>
+              <AppText style={[styles.small, { color: theme.text }]}>{progress.text}</AppText>
             </View>
           </>
         )}
@@ -147,16 +151,11 @@ const styles = StyleSheet.create({
   image: { width: scaledHeight(54), height: scaledHeight(54) },
   column: { flex: 1, marginLeft: 15, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  title: { flexShrink: 1, fontFamily: FONT_FAMILY, fontWeight: '600', fontSize: scaledFont(20) },
-  small: { flexShrink: 1, fontFamily: FONT_FAMILY, fontSize: scaledFont(14.5) },
+  title: { flexShrink: 1, fontWeight: '600', fontSize: scaledFont(20) },
+  small: { flexShrink: 1, fontSize: scaledFont(14.5) },
   faded: { opacity: 0.75 },
   empty: { alignItems: 'center', padding: 20 },
   emptyImage: { width: scaledWidth(165), height: scaledWidth(165) },
-  emptyTitle: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(25),
-    marginVertical: 8,
-  },
-  emptyLine: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), textAlign: 'center' },
+  emptyTitle: { fontSize: scaledFont(25), marginVertical: 8 },
+  emptyLine: { fontSize: scaledFont(16), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { AppText } from '@/core/ui/AppText';
 
 import { AchievementRarity, rarityLabels } from './AchievementRarity';
 
@@ -15,12 +15,14 @@ const rarityColors: Record<AchievementRarity, string> = {
 export function RarityChip({ rarity, fontSize }: { rarity: AchievementRarity; fontSize: number }) {
   return (
     <View style={[styles.chip, { backgroundColor: rarityColors[rarity] }]}>
-      <Text style={[styles.label, { fontSize }]}>{rarityLabels[rarity]}</Text>
+      <AppText bold style={[styles.label, { fontSize }]}>
+        {rarityLabels[rarity]}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   chip: { opacity: 0.85, paddingHorizontal: 5, paddingVertical: 2.5, borderRadius: 4 },
-  label: { fontFamily: FONT_FAMILY, fontWeight: '700', color: palette.white },
+  label: { color: palette.white },
 });

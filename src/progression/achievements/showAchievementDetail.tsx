@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showAppDialog } from '@/core/notices/showAppDialog';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { AvatarCatalog } from '@/progression/avatars/AvatarCatalog';
 import { avatarImage } from '@/progression/avatars/avatarImages';
 import { TitleCatalog } from '@/progression/titles/TitleCatalog';
@@ -37,11 +37,13 @@ const Detail = observer(function Detail({
   const muted = { color: theme.text, opacity: 0.7 };
   return (
     <View testID="achievement-detail" style={styles.content}>
-      <Text style={[styles.requirement, muted]}>{requirementText(achievement)}</Text>
+      <AppText style={[styles.requirement, muted]}>{requirementText(achievement)}</AppText>
       <RarityChip rarity={achievement.rarity} fontSize={scaledFont(12)} />
-      <Text style={[styles.text, { color: theme.text }]}>{achievement.text}</Text>
+      <AppText style={[styles.text, { color: theme.text }]}>{achievement.text}</AppText>
       <View style={[styles.divider, divider]} />
-      <Text style={[styles.unlocks, muted]}>UNLOCKS</Text>
+      <AppText bold style={[styles.unlocks, muted]}>
+        UNLOCKS
+      </AppText>
       <View style={[styles.divider, divider]} />
       <View style={styles.unlockRow}>
         {avatar !== null ? <Image source={avatarImage(avatar)} style={styles.avatar} /> : null}
@@ -53,7 +55,9 @@ const Detail = observer(function Detail({
               { backgroundColor: theme.dark ? palette.grey700 : palette.grey400 },
             ]}
           >
-            <Text style={styles.titleName}>{title}</Text>
+            <AppText bold style={styles.titleName}>
+              {title}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -80,18 +84,13 @@ export function showAchievementDetail(id: number, achievement: Achievement): voi
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 10 },
   image: { width: scaledWidth(53.7), height: scaledWidth(53.7) },
-  requirement: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), textAlign: 'center' },
-  text: { fontFamily: FONT_FAMILY, fontSize: scaledFont(17.5), textAlign: 'center' },
+  requirement: { fontSize: scaledFont(16), textAlign: 'center' },
+  text: { fontSize: scaledFont(17.5), textAlign: 'center' },
   divider: { alignSelf: 'stretch', height: 1 },
-  unlocks: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(14) },
+  unlocks: { fontSize: scaledFont(14) },
   unlockRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 20 },
   avatar: { width: scaledWidth(58.24), height: scaledWidth(58.24) },
   vertical: { width: 1, height: 55 },
   titleCard: { padding: 8, borderRadius: 6 },
-  titleName: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(15),
-    color: palette.white,
-  },
+  titleName: { fontSize: scaledFont(15), color: palette.white },
 });

@@ -7,7 +7,6 @@ import {
   type PanResponderGestureState,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -15,11 +14,11 @@ import { OnboardingEdges } from '@/account/onboarding/OnboardingEdges';
 import { useAppFrame } from '@/core/device/appFrame';
 import { locator } from '@/core/locator/locator';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
+import { AppText } from '@/core/ui/AppText';
 import { PageShell } from '@/core/ui/PageShell';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
@@ -165,7 +164,9 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
     >
       <OnboardingEdges top={topEdge} bottom={bottomEdge} />
       <Logo width={scaledWidth(60)} height={scaledWidth(60)} />
-      <Text style={[styles.heading, { color: theme.text }]}>CHOOSE YOUR AVATAR</Text>
+      <AppText bold style={[styles.heading, { color: theme.text }]}>
+        CHOOSE YOUR AVATAR
+      </AppText>
       <View testID="avatar-carousel" style={styles.carousel} {...swipe.panHandlers}>
         <Animated.View
           style={[styles.row, { paddingLeft: sidePadding, transform: [{ translateX: offset }] }]}
@@ -184,9 +185,9 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
           ))}
         </Animated.View>
       </View>
-      <Text style={[styles.hint, { color: theme.dark ? palette.white54 : palette.black54 }]}>
+      <AppText style={[styles.hint, { color: theme.dark ? palette.white54 : palette.black54 }]}>
         You can always change this later in your profile
-      </Text>
+      </AppText>
       <AppButton testID="avatar-choose" filled enabled={!busy} label="CHOOSE" onPress={choose} />
       <Pressable
         testID="avatar-skip"
@@ -194,7 +195,9 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
         onPress={() => run(markChosen)}
         style={styles.skip}
       >
-        <Text style={[styles.skipText, { color: theme.text }]}>SKIP</Text>
+        <AppText bold style={[styles.skipText, { color: theme.text }]}>
+          SKIP
+        </AppText>
       </Pressable>
     </PageShell>
   );
@@ -202,15 +205,10 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
-  heading: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(24),
-    marginVertical: 16,
-  },
+  heading: { fontSize: scaledFont(24), marginVertical: 16 },
   carousel: { alignSelf: 'stretch', overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  hint: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14), marginVertical: 18 },
+  hint: { fontSize: scaledFont(14), marginVertical: 18 },
   skip: { padding: 12, marginTop: 6 },
-  skipText: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(15) },
+  skipText: { fontSize: scaledFont(15) },
 });

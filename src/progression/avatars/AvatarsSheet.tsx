@@ -7,18 +7,17 @@ import {
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import type { AppUser } from '@/data/records/AppUser';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
@@ -98,7 +97,10 @@ const AvatarCell = observer(function AvatarCell({
             color={theme.dark ? palette.white : palette.grey700}
           />
           {avatar.type === AvatarUnlockType.lvl ? (
-            <Text style={[styles.lockLevel, { color: theme.text }]}>{`lvl ${avatar.value}`}</Text>
+            <AppText
+              bold
+              style={[styles.lockLevel, { color: theme.text }]}
+            >{`lvl ${avatar.value}`}</AppText>
           ) : null}
         </View>
       )}
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 6 },
   lock: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  lockLevel: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(13) },
+  lockLevel: { fontSize: scaledFont(13) },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 10 },
   tab: { padding: 10 },
 });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppFrame } from '@/core/device/appFrame';
 import { openAboveFirst } from '@/core/navigation/navigationRef';
 import { showClosableDialog } from '@/core/notices/showAppDialog';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { AppText } from '@/core/ui/AppText';
 import { avatarImage } from '@/progression/avatars/avatarImages';
 import { openTipOnTipsPage } from '@/progression/tips/pendingTip';
 
@@ -44,16 +44,18 @@ const LevelUpBody = observer(function LevelUpBody({
             { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
           ]}
         >
-          <Text style={[styles.badgeText, { fontSize: badgeSize / 2 }]}>{content.newLevel}</Text>
+          <AppText bold style={[styles.badgeText, { fontSize: badgeSize / 2 }]}>
+            {content.newLevel}
+          </AppText>
         </View>
       </View>
-      <Text style={[styles.text, { color: theme.text }]}>{"You've just vorix'ed  🎉"}</Text>
+      <AppText style={[styles.text, { color: theme.text }]}>{"You've just vorix'ed  🎉"}</AppText>
       {tip ? (
         <>
           <View style={styles.divider} />
-          <Text style={[styles.tipLine, { color: theme.text }]}>
+          <AppText style={[styles.tipLine, { color: theme.text }]}>
             A new habit bulding tip was unlocked!
-          </Text>
+          </AppText>
         </>
       ) : null}
       <View style={styles.button}>
@@ -92,19 +94,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontFamily: FONT_FAMILY, fontWeight: '700' },
-  text: {
-    fontFamily: FONT_FAMILY,
-    fontSize: scaledFont(18),
-    marginTop: 16,
-    textAlign: 'center',
-  },
+  badgeText: { color: palette.white },
+  text: { fontSize: scaledFont(18), marginTop: 16, textAlign: 'center' },
   divider: {
     alignSelf: 'stretch',
     height: 1,
     backgroundColor: palette.blueGrey,
     marginVertical: 12,
   },
-  tipLine: { fontFamily: FONT_FAMILY, fontSize: scaledFont(15), textAlign: 'center' },
+  tipLine: { fontSize: scaledFont(15), textAlign: 'center' },
   button: { marginTop: 18, marginBottom: 4 },
 });

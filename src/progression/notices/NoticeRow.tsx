@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 
 /** The label colour of the progression notices: white on dark, black at 80 % on light. */
 export function useNoticeTextColor(): string {
@@ -33,8 +33,12 @@ export const UnlockNoticeBody = observer(function UnlockNoticeBody({
   const color = useNoticeTextColor();
   return (
     <>
-      <Text style={[styles.label, { color }]}>{label}</Text>
-      <Text style={[styles.name, { color }]}>{name}</Text>
+      <AppText bold style={[styles.label, { color }]}>
+        {label}
+      </AppText>
+      <AppText bold style={[styles.name, { color }]}>
+        {name}
+      </AppText>
     </>
   );
 });
@@ -45,6 +49,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: NOTICE_IMAGE_SIZE, alignItems: 'center', marginRight: 12 },
   column: { flex: 1 },
-  label: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(14) },
-  name: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(17) },
+  label: { fontSize: scaledFont(14) },
+  name: { fontSize: scaledFont(17) },
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 
 import arrowDown from '../../../assets/images/arrow_down.png';
@@ -40,8 +40,12 @@ const ChangeNotice = observer(function ChangeNotice(props: {
   return (
     <NoticeRow leading={<Arrow up={props.up} />}>
       <View style={styles.headingLine}>
-        <Text style={[styles.bold, { color: theme.text }]}>{props.heading}</Text>
-        <Text style={[styles.bold, { color }]}>{props.change}</Text>
+        <AppText bold style={{ color: theme.text }}>
+          {props.heading}
+        </AppText>
+        <AppText bold style={{ color }}>
+          {props.change}
+        </AppText>
       </View>
       <ProgressBar
         testID="progress-notice-bar"
@@ -51,10 +55,10 @@ const ChangeNotice = observer(function ChangeNotice(props: {
         fillColor={color}
       />
       {props.droppedTo != null ? (
-        <Text style={[styles.text, { color: theme.text }]}>
+        <AppText style={[styles.text, { color: theme.text }]}>
           {'This brought you down to '}
-          <Text style={styles.bold}>{`lvl ${props.droppedTo}`}</Text>
-        </Text>
+          <AppText bold>{`lvl ${props.droppedTo}`}</AppText>
+        </AppText>
       ) : null}
     </NoticeRow>
   );
@@ -82,6 +86,5 @@ export function showMissedHabitsNoticeOf(notice: MissedHabitsNotice): void {
 
 const styles = StyleSheet.create({
   headingLine: { flexDirection: 'row', gap: 5, marginBottom: 4 },
-  bold: { fontFamily: FONT_FAMILY, fontWeight: '700' },
-  text: { fontFamily: FONT_FAMILY, marginTop: 4 },
+  text: { marginTop: 4 },
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
@@ -71,16 +71,18 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
             style={{ width: scaledWidth(215), height: scaledWidth(215) }}
           />
         </Pressable>
-        <Text testID="profile-name" style={[styles.name, { color: theme.text }]}>
+        <AppText testID="profile-name" style={[styles.name, { color: theme.text }]}>
           {user.name ?? 'User'}
-        </Text>
+        </AppText>
         <Pressable
           testID="profile-title"
           accessibilityRole="button"
           style={styles.titleRow}
           onPress={() => openSheet(ModalType.titles)}
         >
-          <Text style={styles.title}>{title}</Text>
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
           {preferences && !preferences.titlesSeen ? <BlueDot testID="titles-dot" /> : null}
         </Pressable>
         <View style={styles.levelBlock}>
@@ -92,12 +94,15 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
             fillColor={palette.completedGreen}
           />
           <View style={styles.levelTexts}>
-            <Text style={[styles.levelText, styles.bold, { color: theme.text }]}>
+            <AppText style={[styles.levelText, styles.bold, { color: theme.text }]}>
               {level.level}
-            </Text>
-            <Text testID="profile-level-percent" style={[styles.levelText, { color: theme.text }]}>
+            </AppText>
+            <AppText
+              testID="profile-level-percent"
+              style={[styles.levelText, { color: theme.text }]}
+            >
               {level.percent}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.boxes}>
@@ -107,10 +112,10 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
               theme.dark ? AppDecorations.darkChip : AppDecorations.lightChip,
             ]}
           >
-            <Text style={[styles.streakLabel, { color: theme.text }]}>LONGEST STREAK</Text>
-            <Text testID="profile-streak" style={[styles.streak, { color: theme.text }]}>
+            <AppText style={[styles.streakLabel, { color: theme.text }]}>LONGEST STREAK</AppText>
+            <AppText bold testID="profile-streak" style={[styles.streak, { color: theme.text }]}>
               {`${user.stats.biggestHabitStreak} days`}
-            </Text>
+            </AppText>
           </View>
           <View testID="profile-journal-card-slot" style={styles.journalSlot}>
             {journalCard}
@@ -126,14 +131,14 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
           ]}
         >
           <View style={styles.achievementsLabel}>
-            <Text style={[styles.streakLabel, { color: theme.text }]}>ACHIEVEMENTS</Text>
+            <AppText style={[styles.streakLabel, { color: theme.text }]}>ACHIEVEMENTS</AppText>
             {preferences && !preferences.achievementsSeen ? (
               <BlueDot testID="achievements-dot" />
             ) : null}
           </View>
-          <Text style={[styles.streakLabel, { color: theme.text }]}>
+          <AppText style={[styles.streakLabel, { color: theme.text }]}>
             {`${user.unlockedAchievements.length}/${AchievementCatalog.achievements.size}`}
-          </Text>
+          </AppText>
           <MaterialIcon name="chevron-right" size={24} color={theme.text} />
         </Pressable>
       </View>
@@ -176,17 +181,12 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row' },
   iconButton: { padding: 8 },
   centre: { alignItems: 'center' },
-  name: { fontFamily: FONT_FAMILY, fontSize: scaledFont(35.84), textAlign: 'center' },
+  name: { fontSize: scaledFont(35.84), textAlign: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(22.5),
-    color: palette.grey,
-  },
+  title: { fontSize: scaledFont(22.5), color: palette.grey },
   levelBlock: { width: scaledWidth(290), marginTop: scaledHeight(16) },
   levelTexts: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 5 },
-  levelText: { fontFamily: FONT_FAMILY, fontSize: scaledFont(18.5) },
+  levelText: { fontSize: scaledFont(18.5) },
   bold: { fontWeight: '700' },
   boxes: {
     flexDirection: 'row',
@@ -202,8 +202,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   journalSlot: { flex: 1 },
-  streakLabel: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14.5) },
-  streak: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(22.5) },
+  streakLabel: { fontSize: scaledFont(14.5) },
+  streak: { fontSize: scaledFont(22.5) },
   achievements: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 
 /** A profile sheet's title, its extra buttons and a close button, over a divider. */
 export const SheetHeader = observer(function SheetHeader({
@@ -23,7 +23,9 @@ export const SheetHeader = observer(function SheetHeader({
   return (
     <>
       <View style={styles.header}>
-        <Text style={[styles.title, bold && styles.bold, { color: theme.text }]}>{title}</Text>
+        <AppText style={[styles.title, bold && styles.bold, { color: theme.text }]}>
+          {title}
+        </AppText>
         <View style={styles.buttons}>
           {children}
           <Pressable
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 6,
   },
-  title: { fontFamily: FONT_FAMILY, fontSize: scaledFont(22.7) },
+  title: { fontSize: scaledFont(22.7) },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row' },
   button: sheetButtonStyle,

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 
 import { habitTips, type HabitTipKey } from './habitTips';
 import { tipBodies } from './tipBodies';
@@ -20,9 +20,11 @@ export const TipPage = observer(function TipPage({ tipKey }: { tipKey: HabitTipK
   return (
     <ScrollView testID={`tip-page-${tipKey}`} contentContainerStyle={styles.column}>
       <Image source={tipImages[tipKey]} style={styles.image} />
-      <Text style={[styles.title, { color: theme.text }]}>{tip.title}</Text>
+      <AppText bold style={[styles.title, { color: theme.text }]}>
+        {tip.title}
+      </AppText>
       {tipBodies[tipKey].map((block, index) => (
-        <Text
+        <AppText
           key={index}
           style={[styles.body, { color: bodyColor, marginBottom: block.gapAfter ?? BLOCK_GAP }]}
         >
@@ -31,7 +33,7 @@ export const TipPage = observer(function TipPage({ tipKey }: { tipKey: HabitTipK
               {span.text}
             </Text>
           ))}
-        </Text>
+        </AppText>
       ))}
     </ScrollView>
   );
@@ -45,14 +47,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 10,
   },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(26),
-    textAlign: 'center',
-    marginVertical: 20,
-  },
-  body: { fontFamily: FONT_FAMILY, fontSize: scaledFont(16), lineHeight: scaledFont(23) },
+  title: { fontSize: scaledFont(26), textAlign: 'center', marginVertical: 20 },
+  body: { fontSize: scaledFont(16), lineHeight: scaledFont(23) },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
 });

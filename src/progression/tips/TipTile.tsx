@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { habitTips, isHabitTipUnlocked, type HabitTipKey } from './habitTips';
@@ -51,10 +51,12 @@ export const TipTile = observer(function TipTile({
       </View>
       <View style={styles.divider} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>{tip.title}</Text>
-        <Text style={[styles.subtitle, { color: muted }]}>
+        <AppText bold style={[styles.title, { color: theme.text }]}>
+          {tip.title}
+        </AppText>
+        <AppText style={[styles.subtitle, { color: muted }]}>
           {unlocked ? tip.subtitle : `Unlocks at lvl ${tip.level}`}
-        </Text>
+        </AppText>
       </View>
       {unlocked ? <MaterialIcon name="chevron-right" size={26} color={theme.text} /> : null}
     </Pressable>
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
   image: { width: 50, height: 50 },
   divider: { width: 1, height: 44, backgroundColor: palette.blueGrey, marginHorizontal: 14 },
   texts: { flex: 1 },
-  title: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(18) },
-  subtitle: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14), marginTop: 2 },
+  title: { fontSize: scaledFont(18) },
+  subtitle: { fontSize: scaledFont(14), marginTop: 2 },
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import { PageShell } from '@/core/ui/PageShell';
 
 import { habitTipKeys } from './habitTips';
@@ -36,9 +36,9 @@ export const TipsPage = observer(function TipsPage() {
       >
         <MaterialIcon name="arrow-back" size={28} color={theme.text} />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <AppText bold accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
         Habit Building Tips
-      </Text>
+      </AppText>
       <View style={styles.divider} />
       {habitTipKeys.map((key) => (
         <TipTile key={key} tipKey={key} onTap={() => openTipPage(key)} />
@@ -49,12 +49,6 @@ export const TipsPage = observer(function TipsPage() {
 
 const styles = StyleSheet.create({
   back: { padding: 12, alignSelf: 'flex-start' },
-  heading: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
-    fontSize: scaledFont(28),
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
+  heading: { fontSize: scaledFont(28), paddingHorizontal: 16, marginBottom: 12 },
   divider: { height: 1, backgroundColor: palette.blueGrey, marginHorizontal: 16, marginBottom: 8 },
 });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { progressionPalette as palette } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
@@ -82,11 +82,11 @@ export const TitlesSheet = observer(function TitlesSheet() {
                 { backgroundColor: background, opacity: entry.unlocked ? 1 : 0.4 },
               ]}
             >
-              <Text
+              <AppText
                 style={[styles.name, selected ? styles.bold : styles.medium, { color: theme.text }]}
               >
                 {entry.title.name}
-              </Text>
+              </AppText>
               {!entry.unlocked ? (
                 <MaterialIcon
                   name="lock"
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { fontFamily: FONT_FAMILY, fontSize: scaledFont(17.5) },
+  name: { fontSize: scaledFont(17.5) },
   bold: { fontWeight: '700' },
   medium: { fontWeight: '500' },
 });
