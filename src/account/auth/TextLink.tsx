@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { keyboardPress } from '@/core/ui/keyboardPress';
 
 export interface TextLinkProps {
   label: string;
@@ -14,7 +15,10 @@ export interface TextLinkProps {
   style?: TextStyle;
 }
 
-/** A tappable line of text of the sign-in screen. */
+// A link of ours is no address, so the browser would not follow it on Enter by itself.
+const LINK_KEYS = ['Enter', ' '];
+
+/** A tappable line of text of the sign-in screen, pressed by Enter or Space too. */
 export const TextLink = observer(function TextLink({
   label,
   onPress,
@@ -28,6 +32,7 @@ export const TextLink = observer(function TextLink({
     <Text
       accessibilityRole="link"
       onPress={onPress}
+      {...keyboardPress(onPress, LINK_KEYS)}
       suppressHighlighting
       style={[
         styles.link,

@@ -9,6 +9,7 @@ import { AppDialog } from './AppDialog';
 import { handleSystemBack } from './closeCurrentRoute';
 import { listenToSystemBack } from './listenToSystemBack';
 import { noticeStore } from './noticeStore';
+import { OverlayLayer } from './OverlayLayer';
 import { PressShieldView } from './PressShieldView';
 import { SnackbarView } from './SnackbarView';
 import { stackRouteKeys } from './stackRouteKeys';
@@ -50,21 +51,23 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
 
   const { overlays, shownOverlays, snackbars } = noticeStore;
+  const top = shownOverlays[shownOverlays.length - 1];
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {overlays.map((overlay) => (
         // Those of a covered page keep what was typed in them while they wait.
-        <View
+        <OverlayLayer
           key={overlay.id}
-          pointerEvents="box-none"
-          style={[StyleSheet.absoluteFill, !shownOverlays.includes(overlay) && styles.waiting]}
+          id={overlay.id}
+          shown={shownOverlays.includes(overlay)}
+          top={overlay === top}
         >
           {overlay.kind === 'dialog' ? (
             <AppDialog dialog={overlay} />
           ) : (
             <AppBottomSheet sheet={overlay} />
           )}
-        </View>
+        </OverlayLayer>
       ))}
       {snackbars.current ? (
         <SnackbarView
@@ -76,8 +79,4 @@ export const OverlayHost = observer(function OverlayHost() {
       <PressShieldView shield={noticeStore.pressShield} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  waiting: { display: 'none' },
 });

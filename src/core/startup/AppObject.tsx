@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/core/locator/locator';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { RouteName } from '@/core/navigation/routes';
+import { BehindOverlays } from '@/core/notices/BehindOverlays';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { themeServiceToken } from '@/core/theme/themeServiceToken';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -34,7 +35,9 @@ export const AppObject = observer(function AppObject({
 
   return (
     <SafeAreaProvider>
-      <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
+      <BehindOverlays>
+        <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
+      </BehindOverlays>
       <OverlayHost />
     </SafeAreaProvider>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { showNoticeToast } from '@/core/notices/showNoticeToast';
 import { alpha, palette } from '@/core/theme/palette';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { useKeyboardHold } from '@/core/ui/keyboardPress';
 
 import { SessionRingPainter } from './SessionRingPainter';
 
@@ -61,9 +62,8 @@ export function HoldCompleteButton({
     onTouchChange?.(false);
   };
 
-  const touchDown = (event: GestureResponderEvent) => {
-    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-    touch.current = { originX: pageX - locationX, originY: pageY - locationY, holding: enabled };
+  const press = (origin: { originX: number; originY: number }) => {
+    touch.current = { ...origin, holding: enabled };
     onTouchChange?.(true);
     cancelTimer();
     quickTap.current = true;
@@ -73,6 +73,11 @@ export function HoldCompleteButton({
       quickTap.current = false;
     }, QUICK_TAP_MS);
     onHoldStart();
+  };
+
+  const touchDown = (event: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+    press({ originX: pageX - locationX, originY: pageY - locationY });
   };
 
   // A press dragged off the button lets go of it, as a touch the system takes away does.
@@ -87,9 +92,7 @@ export function HoldCompleteButton({
     finishTouch();
   };
 
-  const touchUp = (event: GestureResponderEvent) => {
-    // The release of a hold is no tap on whatever lies below it once the button has gone.
-    event.preventDefault();
+  const release = () => {
     if (!touch.current) return;
     if (touch.current.holding) {
       if (quickTap.current) showNoticeToast(HOLD_HINT);
@@ -97,6 +100,17 @@ export function HoldCompleteButton({
     }
     finishTouch();
   };
+
+  const touchUp = (event: GestureResponderEvent) => {
+    // The release of a hold is no tap on whatever lies below it once the button has gone.
+    event.preventDefault();
+    release();
+  };
+
+  // A held Space or Enter holds as a finger does; a key that comes down during a touch does not.
+  const keys = useKeyboardHold(() => {
+    if (!touch.current) press({ originX: 0, originY: 0 });
+  }, release);
 
   const touchCancelled = () => {
     if (touch.current?.holding) onHoldEnd();
@@ -110,6 +124,7 @@ export function HoldCompleteButton({
       accessibilityLabel={`Hold to complete a session, ${sessionsDoneToday} of ${sessions} done`}
       aria-disabled={!enabled}
       style={[styles.square, { width: size, height: size }]}
+      {...keys}
       onStartShouldSetResponder={() => true}
       onResponderGrant={touchDown}
       onResponderMove={touchMove}

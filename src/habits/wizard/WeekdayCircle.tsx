@@ -3,10 +3,13 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY, themeFor } from '@/core/theme/appThemes';
+import { keyboardPress } from '@/core/ui/keyboardPress';
 
 const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const CHANGE_MS = 150;
+// Enter presses any pressable already; Space, as on a checkbox, is ours to add.
+const TOGGLE_KEYS = [' '];
 
 function colours(dark: boolean) {
   const { colors } = themeFor(dark);
@@ -50,6 +53,7 @@ export function WeekdayCircle({
       accessibilityLabel={NAMES[weekday - 1]}
       aria-checked={selected}
       onPress={onPress}
+      {...keyboardPress(onPress, TOGGLE_KEYS)}
     >
       <Animated.View
         style={[

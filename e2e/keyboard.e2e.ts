@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { openAuthPage } from './support/authSteps';
+import { journey } from './support/journey';
+import { screenshot } from './support/screenshot';
+import { openSignedInHome } from './support/signedInHome';
+import { storedHabit } from './support/storedHabit';
+
+const UID = 'e2eKeyboard00000000000000001';
+// A desktop window, driven by the keyboard.
+const DESKTOP = { viewport: { width: 1024, height: 800 } };
+
+/** The test id of the nearest view around the focused element, `within` one of them. */
+function focusIsWithin(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+    testId,
+  );
+}
+
+function waitForFocusOn(page: Page, testId: string): Promise<unknown> {
+  return page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    testId,
+  );
+}
+
+journey(
+  'the sign-in links answer Enter and Space, and the dialog keeps the focus',
+  async () => {
+    const device = await openAuthPage();
+    const { page } = device;
+
+    await page.getByRole('link', { name: 'Forgot password?', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Forgot your password?').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.closest('[data-testid="app-dialog"]') != null ||
+        document.activeElement?.querySelector('[data-testid="app-dialog"]') != null,
+    );
+    // Tab goes round what the dialog holds, never to the page behind it.
+    for (let tab = 0; tab < 6; tab++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsWithin(page, 'AuthPage')).toBe(false);
+    }
+    await screenshot(page, 'keyboard-forgot-password');
+    await page.keyboard.press('Escape');
+    await page.getByText('Forgot your password?').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Forgot password?');
+
+    await page.getByRole('link', { name: 'Sign up', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="auth-pager-page-1"]')?.getBoundingClientRect()
+          .left === 0,
+    );
+    expect(device.errors).toEqual([]);
+  },
+  60_000,
+);
+
+journey('the wizard takes Space on a weekday, and the time dialog keeps the keys', async () => {
+  const device = await openSignedInHome({ uid: UID, device: DESKTOP });
+  const { page } = device;
+  await page.getByRole('button', { name: 'Create a new habit' }).click();
+  await page.getByTestId('HabitFormPage').waitFor({ state: 'visible' });
+
+  const tuesday = page.getByTestId('weekday-2');
+  await tuesday.focus();
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="weekday-2"]')?.getAttribute('aria-checked') === 'true',
+  );
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="weekday-2"]')?.getAttribute('aria-checked') === 'false',
+  );
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="weekday-2"]')?.getAttribute('aria-checked') === 'true',
+  );
+
+  await page.getByTestId('habit-name-input').fill('Read');
+  await page.getByTestId('habit-goal-input').fill('10 pages');
+  await page.getByText('and i want to complete it in').click();
+  await page.getByTestId('habit-form-button').getByText('NEXT', { exact: true }).waitFor();
+  await page.getByTestId('habit-form-button').click();
+  await page.getByText('Reminders', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('reminder-switch-0').click();
+  const reminderSwitch = page.getByTestId('reminder-switch-0');
+  const before = await reminderSwitch.getAttribute('aria-checked');
+  await page.getByTestId('reminder-time-0').click();
+  await page.getByText('When do you want to be reminded? ⏰').waitFor({ state: 'visible' });
+
+  // Neither key reaches the switch or NEXT behind the dialog.
+  await page.keyboard.press(' ');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(400);
+  expect(await reminderSwitch.getAttribute('aria-checked')).toBe(before);
+  expect(await page.getByText('Style', { exact: true }).count()).toBe(0);
+  expect(await focusIsWithin(page, 'HabitFormPage')).toBe(false);
+
+  await page.keyboard.press('Escape');
+  await page.getByText('When do you want to be reminded? ⏰').waitFor({ state: 'detached' });
+  await waitForFocusOn(page, 'reminder-time-0');
+  expect(device.errors).toEqual([]);
+});
+
+journey('a held Space completes a session', async () => {
+  const device = await openSignedInHome({
+    uid: UID,
+    device: DESKTOP,
+    documents: [
+      {
+        path: `habits/${UID}/active/keyHabit000000000001`,
+        data: storedHabit({ title: 'stretch' }),
+      },
+    ],
+  });
+  const { page } = device;
+  const button = page.getByTestId('hold-complete-button');
+  await button.waitFor({ state: 'visible' });
+
+  await button.focus();
+  await page.keyboard.down(' ');
+  await page.waitForTimeout(600);
+  await page.keyboard.up(' ');
+  await button.waitFor({ state: 'detached' });
+  expect(device.errors).toEqual([]);
+});
