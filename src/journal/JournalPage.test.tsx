@@ -9,6 +9,8 @@ import { JournalDaySummary } from '@/data/records/JournalDaySummary';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
 import { ProgressStats } from '@/data/records/ProgressStats';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { JournalBinding } from './JournalBinding';
 import { JournalPage } from './JournalPage';
@@ -39,6 +41,7 @@ function entry(dayKey: number, progress: [string, HabitProgress][] = []) {
 }
 
 function openPage() {
+  locator.put(userControllerToken, new UserController(jest.fn(), jest.fn()));
   JournalBinding('journal-1', undefined);
   return render(<JournalPage />);
 }

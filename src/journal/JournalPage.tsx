@@ -35,7 +35,7 @@ function leaveJournal(): void {
 
 const EntryCount = observer(function EntryCount() {
   const theme = useAppTheme();
-  const count = locator.maybeFind(userControllerToken)?.user?.stats.totalJournalEntries ?? 0;
+  const count = locator.find(userControllerToken).user?.stats.totalJournalEntries ?? 0;
   return (
     <View
       style={[

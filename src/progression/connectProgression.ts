@@ -18,9 +18,8 @@ import { TitleCatalog, type TitleAnnouncer } from './titles/TitleCatalog';
 const announcer: AchievementAnnouncer & TitleAnnouncer = {
   achievementUnlocked: showAchievementUnlockedNotice,
   titleUnlocked: showTitleUnlockedNotice,
-  markAchievementsUnseen: () =>
-    locator.maybeFind(preferencesServiceToken)?.setAchievementsSeen(false),
-  markTitlesUnseen: () => locator.maybeFind(preferencesServiceToken)?.setTitlesSeen(false),
+  markAchievementsUnseen: () => locator.find(preferencesServiceToken).setAchievementsSeen(false),
+  markTitlesUnseen: () => locator.find(preferencesServiceToken).setTitlesSeen(false),
 };
 
 /**

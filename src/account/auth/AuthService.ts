@@ -160,9 +160,9 @@ export class AuthService {
    * deletes it. Either way the failure is rethrown.
    */
   async deleteAccount(): Promise<void> {
-    const userController = locator.maybeFind(userControllerToken);
+    const userController = locator.find(userControllerToken);
     // Its own deletion must not send the app to the sign-in page before the account is gone.
-    userController?.stopListening();
+    userController.stopListening();
     try {
       // Offline, nothing is deleted; online, the deletions reach the server before the account
       // goes, which would leave them unsent on the device.
@@ -170,7 +170,7 @@ export class AuthService {
       await deleteAccountData();
       await waitForPendingWrites(this.users().db);
     } catch (error) {
-      if (this.auth.currentUser) userController?.listenToUserDocument();
+      if (this.auth.currentUser) userController.listenToUserDocument();
       throw error;
     }
     try {
@@ -241,7 +241,7 @@ export class AuthService {
    */
   private async signOutEverywhere(): Promise<void> {
     // The stream would only report the signed-out account's refusal.
-    locator.maybeFind(userControllerToken)?.stopListening();
+    locator.find(userControllerToken).stopListening();
     const results = await Promise.allSettled([
       this.providers.google.signOut(),
       this.providers.facebook.signOut(),
@@ -260,7 +260,7 @@ export class AuthService {
    * server, and the user is told of the failure meanwhile.
    */
   private resumeAfterFailedSignOut(): void {
-    locator.maybeFind(userControllerToken)?.listenToUserDocument();
+    locator.find(userControllerToken).listenToUserDocument();
     void this.users().registerPushToken();
     this.habits()
       .activeHabits()

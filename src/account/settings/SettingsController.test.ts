@@ -8,7 +8,7 @@ import { preferencesServiceToken } from '@/core/preferences/preferencesServiceTo
 import { runningThemeMode } from '@/core/theme/themeMode';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
-import { userControllerToken } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { AuthError } from '@/platform/auth';
 import { doc, getDoc, OfflineError } from '@/platform/firestore';

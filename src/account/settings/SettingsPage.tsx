@@ -67,6 +67,7 @@ export const SettingsPage = observer(function SettingsPage() {
   }, []);
   const theme = useAppTheme();
   const safePadding = useSafePadding(['top', 'bottom'], { top: 8, bottom: 24 });
+  // Optional: start-up reads the version without waiting for it, and a failed read leaves none.
   const version = locator.maybeFind(appInfoServiceToken)?.version ?? '';
   const versionColor = theme.text;
 

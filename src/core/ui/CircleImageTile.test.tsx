@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { locator } from '@/core/locator/locator';
 import { AppUser } from '@/data/records/AppUser';
-import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { MaterialIcon } from './AppIcon';
 import { CircleImageTile } from './CircleImageTile';
@@ -54,6 +55,7 @@ describe('CircleImageTile', () => {
   ])(
     'counts nobody signed in as level 1 (unlock level %d locked: %s)',
     async (unlockLevel, locked) => {
+      locator.put(userControllerToken, new UserController(jest.fn(), jest.fn()));
       const onPress = await tapTile(unlockLevel);
       expect(onPress).toHaveBeenCalledTimes(locked ? 0 : 1);
     },

@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator/locator';
-import { userControllerToken } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 
 /** The signed-in user's level; nobody signed in counts as level 1. Observers follow it. */
 export function currentUserLevel(): number {
-  return locator.maybeFind(userControllerToken)?.user?.stats.level ?? 1;
+  return locator.find(userControllerToken).user?.stats.level ?? 1;
 }

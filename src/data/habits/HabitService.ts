@@ -317,7 +317,8 @@ export class HabitService {
       this.writeUpdate(habitRef, changes, recount),
     );
 
-    // Patched only once stored, so a failed edit leaves the page as it was.
+    // Patched only once stored, so a failed edit leaves the page as it was; optional, since the
+    // details page need not be open.
     if (change) locator.maybeFind(habitDetailsControllerToken)?.replaceLog(change.rewrittenLog);
     if (edited.repetition.includes(todayWeekday())) {
       const doneToday = todayLog?.sessionsCompleted ?? 0;
@@ -515,8 +516,7 @@ export class HabitService {
     await this.deleteHabitWithLogs(this.ownRef(reference));
     logInfo('Habit deleted successfuly');
     try {
-      const notifications = locator.maybeFind(notificationServiceToken);
-      if (notifications) await notifications.rescheduleAll(await this.activeHabits());
+      await locator.find(notificationServiceToken).rescheduleAll(await this.activeHabits());
     } catch (error) {
       logError(error, 'Rescheduling the reminders after a deletion failed');
     }

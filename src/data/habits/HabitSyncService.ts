@@ -27,7 +27,7 @@ export interface HabitSyncDependencies {
 const defaults: HabitSyncDependencies = {
   habits: () => locator.find(habitServiceToken),
   users: () => locator.find(userServiceToken),
-  heldUser: () => locator.maybeFind(userControllerToken)?.user ?? null,
+  heldUser: () => locator.find(userControllerToken).user ?? null,
   inFlight: () => locator.find(syncInFlightToken),
   oneWriter: runForHabit,
 };

@@ -36,7 +36,7 @@ const deviceDependencies: NotificationServiceDependencies = {
       minute: preferences.journalReminderMinute,
     };
   },
-  userName: () => locator.maybeFind(userControllerToken)?.user?.name ?? null,
+  userName: () => locator.find(userControllerToken).user?.name ?? null,
   isSignedIn: () => locator.find(userServiceToken).isSignedIn,
   platform: Platform.OS,
 };

@@ -88,5 +88,3 @@ export class UserController extends Controller {
     this.stopListening();
   }
 }
-
-export { userControllerToken } from './userControllerToken';

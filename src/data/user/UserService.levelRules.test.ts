@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
@@ -338,7 +340,9 @@ describe('bad input and no user', () => {
 
   it('without a loaded user nothing happens', async () => {
     const seeded = await signIn({ lvl: 2, lvlProgress: 3.0 });
-    locator.delete(userControllerToken, true);
+    runInAction(() => {
+      locator.find(userControllerToken).user = null;
+    });
     rules().applyCompletionToStats(habit(1), 1, true);
     rules().applyMissPenalty(1);
     expect(logError).toHaveBeenCalledWith(

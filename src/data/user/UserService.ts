@@ -193,7 +193,7 @@ export class UserService {
 
   /** The user `UserController` holds, when it is the signed-in one. */
   private heldUser(): AppUser | null {
-    const user = locator.maybeFind(userControllerToken)?.user ?? null;
+    const user = locator.find(userControllerToken).user ?? null;
     if (!user || !this.isSignedIn) return null;
     return user.ref && user.ref.id !== this.uid ? null : user;
   }

@@ -50,6 +50,8 @@ const inert: ProgressionHooks = {
 const progressionHooksToken = token<ProgressionHooks>('ProgressionHooks');
 
 export function progressionHooks(): ProgressionHooks {
+  // Optional: the progression feature connects them at start-up, and the data layer's own tests
+  // run without it.
   return locator.maybeFind(progressionHooksToken) ?? inert;
 }
 

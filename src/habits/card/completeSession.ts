@@ -24,6 +24,6 @@ export async function completeSession(habit: Habit): Promise<boolean> {
     showErrorToast(SOMETHING_WENT_WRONG);
     return false;
   }
-  playCompletionEffects(locator.maybeFind(userControllerToken)?.user?.preferences);
+  playCompletionEffects(locator.find(userControllerToken).user?.preferences);
   return true;
 }

@@ -7,7 +7,8 @@ import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { doc, setDoc, updateDoc } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 

@@ -6,7 +6,8 @@ import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 

@@ -42,7 +42,7 @@ export const HabitSortSheet = observer(function HabitSortSheet({
   controller: HabitsController;
 }) {
   const theme = useAppTheme();
-  const current = locator.maybeFind(userControllerToken)?.user?.preferences.habitSortOption;
+  const current = locator.find(userControllerToken).user?.preferences.habitSortOption;
 
   const choose = (option: SortOption) => {
     controller.chooseSortOption(option);

@@ -56,7 +56,7 @@ export class HabitsController extends Controller {
     this.habits = options.habits ?? (() => locator.find(habitServiceToken));
     this.users = options.users ?? (() => locator.find(userServiceToken));
     this.currentUser =
-      options.currentUser ?? (() => locator.maybeFind(userControllerToken)?.user ?? null);
+      options.currentUser ?? (() => locator.find(userControllerToken).user ?? null);
     this.watchDay = options.watchToday ?? watchToday;
     makeObservable<HabitsController, 'splitHabits'>(this, {
       todayHabits: observableRef,

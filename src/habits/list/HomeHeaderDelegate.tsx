@@ -35,7 +35,7 @@ export const HomeHeaderDelegate = observer(function HomeHeaderDelegate({
   onMenu,
 }: HomeHeaderDelegateProps) {
   const theme = useAppTheme();
-  const name = locator.maybeFind(userControllerToken)?.user?.name ?? null;
+  const name = locator.find(userControllerToken).user?.name ?? null;
   const maxExtent = scaledHeight(Math.max(HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT));
   const minExtent = scaledHeight(HEADER_MIN_HEIGHT);
   const [percentage, setPercentage] = useState(0);

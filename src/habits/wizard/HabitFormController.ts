@@ -90,7 +90,7 @@ export class HabitFormController implements Lifecycle {
         },
       );
     } else {
-      const level = locator.maybeFind(userControllerToken)?.user?.stats.level ?? 1;
+      const level = locator.find(userControllerToken).user?.stats.level ?? 1;
       this.fields.setPattern(randomPattern(level, this.random));
     }
     this.pages.start();

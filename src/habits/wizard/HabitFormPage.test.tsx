@@ -8,7 +8,8 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitReminder } from '@/data/records/HabitReminder';
-import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { HabitFormController, type HabitFormDependencies } from './HabitFormController';
 import { habitFormControllerToken } from './habitFormControllerToken';

@@ -92,7 +92,7 @@ export class HabitFormSaving {
 
   private countProgression(habit: Habit, form: HabitFormValues, todayKey: number): void {
     const count = goalProgressionCount(habit, form.goal, form.goalDirection, todayKey);
-    const held = locator.maybeFind(userControllerToken)?.user ?? null;
+    const held = locator.find(userControllerToken).user ?? null;
     const biggest = held?.stats.biggestHabitProgressionCount ?? 0;
     if (count !== null && biggest < count) {
       startDetached('Counting a goal progression', () =>

@@ -7,6 +7,8 @@ import { PreferencesService } from '@/core/preferences/PreferencesService';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { measureInWindow } from '@/core/ui/measureInWindow';
 import { memoryPreferences } from '@/data/user/testing/signInHeldUser';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 
 import { ProfileJournalCard } from './ProfileJournalCard';
 
@@ -30,6 +32,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   preferences = new PreferencesService(memoryPreferences());
   locator.put(preferencesServiceToken, preferences);
+  locator.put(userControllerToken, new UserController(jest.fn(), jest.fn()));
 });
 
 afterEach(() => {

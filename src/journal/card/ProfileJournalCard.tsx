@@ -29,7 +29,7 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
   const theme = useAppTheme();
   const card = useRef<View>(null);
   const [hint, setHint] = useState<WindowRect | null>(null);
-  const count = locator.maybeFind(userControllerToken)?.user?.stats.totalJournalEntries ?? 0;
+  const count = locator.find(userControllerToken).user?.stats.totalJournalEntries ?? 0;
 
   useEffect(() => {
     let live = true;

@@ -17,7 +17,7 @@ import { achievementDisplayOptions } from './achievementList';
 /** Which achievements the sheet lists, stored in the user's record. */
 export const AchievementFilterSheet = observer(function AchievementFilterSheet() {
   const theme = useAppTheme();
-  const stored = locator.maybeFind(userControllerToken)?.user?.preferences.achievementDisplayOption;
+  const stored = locator.find(userControllerToken).user?.preferences.achievementDisplayOption;
   const chosen = useRef(false);
 
   const choose = (value: number) => {

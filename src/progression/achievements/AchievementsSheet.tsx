@@ -108,7 +108,7 @@ const AchievementCard = observer(function AchievementCard({
 /** The profile's achievements, as the stored display option filters them. */
 export const AchievementsSheet = observer(function AchievementsSheet() {
   const theme = useAppTheme();
-  const user = locator.maybeFind(userControllerToken)?.user;
+  const user = locator.find(userControllerToken).user;
   if (!user) return null;
   const entries = achievementList(user);
   return (

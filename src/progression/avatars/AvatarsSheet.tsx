@@ -34,7 +34,7 @@ const SLIDE_MS = 200;
 const PAGES = [AvatarCatalog.levelPageIds, AvatarCatalog.achievementPageIds] as const;
 
 function heldUser(): AppUser | null {
-  return locator.maybeFind(userControllerToken)?.user ?? null;
+  return locator.find(userControllerToken).user ?? null;
 }
 
 /** A tap on a cell, judged on the user held at the tap, never on what the grid once drew. */

@@ -7,7 +7,8 @@ import { OverlayHost } from '@/core/notices/OverlayHost';
 import { AppUser } from '@/data/records/AppUser';
 import { namePromptToken } from '@/data/user/namePromptToken';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
-import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import type { TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 

@@ -49,7 +49,7 @@ export function prefetchProgressionNotices(): void {
 }
 
 function heldUser() {
-  return locator.maybeFind(userControllerToken)?.user ?? null;
+  return locator.find(userControllerToken).user ?? null;
 }
 
 // What a notice says is decided from the user held when it is asked for: the level rules start

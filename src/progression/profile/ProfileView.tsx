@@ -37,8 +37,8 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
   const theme = useAppTheme();
   // The "new" flags live on the device: opening a sheet redraws the view to drop its dot.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const user = locator.maybeFind(userControllerToken)?.user;
-  const preferences = locator.maybeFind(preferencesServiceToken);
+  const user = locator.find(userControllerToken).user;
+  const preferences = locator.find(preferencesServiceToken);
   if (!user) return <View testID="ProfileView" style={styles.page} />;
 
   const level = profileLevel(user.stats.level, user.stats.levelProgress);
@@ -83,7 +83,7 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
           <AppText bold style={styles.title}>
             {title}
           </AppText>
-          {preferences && !preferences.titlesSeen ? <BlueDot testID="titles-dot" /> : null}
+          {!preferences.titlesSeen ? <BlueDot testID="titles-dot" /> : null}
         </Pressable>
         <View style={styles.levelBlock}>
           <ProgressBar
@@ -132,9 +132,7 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
         >
           <View style={styles.achievementsLabel}>
             <AppText style={[styles.streakLabel, { color: theme.text }]}>ACHIEVEMENTS</AppText>
-            {preferences && !preferences.achievementsSeen ? (
-              <BlueDot testID="achievements-dot" />
-            ) : null}
+            {!preferences.achievementsSeen ? <BlueDot testID="achievements-dot" /> : null}
           </View>
           <AppText style={[styles.streakLabel, { color: theme.text }]}>
             {`${user.unlockedAchievements.length}/${AchievementCatalog.achievements.size}`}

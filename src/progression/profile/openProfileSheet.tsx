@@ -15,20 +15,16 @@ const NOTHING_TO_MARK = Promise.resolve(true);
  * is kept or refused (a refused mark is said, and the flag is back as it was).
  */
 export function openProfileSheet(type: ModalType): Promise<boolean> {
-  const preferences = locator.maybeFind(preferencesServiceToken);
+  const preferences = locator.find(preferencesServiceToken);
   switch (type) {
     case ModalType.titles:
       showAppBottomSheet(<TitlesSheet />);
-      return preferences
-        ? startUserWrite('Marking the titles seen failed', () => preferences.markTitlesSeen())
-        : NOTHING_TO_MARK;
+      return startUserWrite('Marking the titles seen failed', () => preferences.markTitlesSeen());
     case ModalType.achievements:
       showAppBottomSheet(<AchievementsSheet />);
-      return preferences
-        ? startUserWrite('Marking the achievements seen failed', () =>
-            preferences.markAchievementsSeen(),
-          )
-        : NOTHING_TO_MARK;
+      return startUserWrite('Marking the achievements seen failed', () =>
+        preferences.markAchievementsSeen(),
+      );
     case ModalType.avatars:
       showAppBottomSheet(<AvatarsSheet />);
       return NOTHING_TO_MARK;

@@ -13,7 +13,7 @@ import { habitTips, isHabitTipUnlocked, type HabitTipKey } from './habitTips';
 import { tipImages } from './tipImages';
 
 function unlockedNow(key: HabitTipKey): boolean {
-  return isHabitTipUnlocked(key, locator.maybeFind(userControllerToken)?.user?.unlockedTips ?? []);
+  return isHabitTipUnlocked(key, locator.find(userControllerToken).user?.unlockedTips ?? []);
 }
 
 /** One row of the tips page: open with its picture, or locked with the level that opens it. */

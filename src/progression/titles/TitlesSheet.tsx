@@ -35,14 +35,14 @@ function showLockedTitle(title: UserTitle): void {
 /** The profile's titles: the user's first, then the locked ones; a tap picks or explains. */
 export const TitlesSheet = observer(function TitlesSheet() {
   const theme = useAppTheme();
-  const user = locator.maybeFind(userControllerToken)?.user;
+  const user = locator.find(userControllerToken).user;
   // Built once: the list does not follow later changes of the record.
   const [entries] = useState(() => (user ? titleList(user) : []));
   const picked = useRef(false);
   if (!user) return null;
 
   const onTap = (entry: TitleEntry) => {
-    const held = locator.maybeFind(userControllerToken)?.user;
+    const held = locator.find(userControllerToken).user;
     if (!held || picked.current) return;
     // Judged at the tap: a row drawn unlocked whose title has gone since cannot be picked.
     if (!canPickTitle(entry.id, held)) {

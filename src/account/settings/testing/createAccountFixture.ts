@@ -15,7 +15,8 @@ import { PushTokenService } from '@/data/registration/PushTokenService';
 import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
 import { TimezoneService } from '@/data/registration/TimezoneService';
 import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
-import { UserController, userControllerToken } from '@/data/user/UserController';
+import { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { EmbeddedAuth } from '@/platform/auth';
 import {

@@ -89,8 +89,8 @@ export const PastDaysStrip = observer(function PastDaysStrip({
     if (!introDone) return;
     let live = true;
     const timer = setTimeout(() => {
-      const preferences = locator.maybeFind(preferencesServiceToken);
-      if (!preferences || preferences.pastDaysHintSeen || controller.logs.length <= 1) return;
+      const preferences = locator.find(preferencesServiceToken);
+      if (preferences.pastDaysHintSeen || controller.logs.length <= 1) return;
       void measureHintTarget(hintTile.current).then((target) => {
         if (live && target) setHint(target);
       });
@@ -103,7 +103,7 @@ export const PastDaysStrip = observer(function PastDaysStrip({
 
   const endHint = () => {
     setHint(null);
-    locator.maybeFind(preferencesServiceToken)?.setPastDaysHintSeen();
+    locator.find(preferencesServiceToken).setPastDaysHintSeen();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
