@@ -1,6 +1,7 @@
 import { locator } from '@/core/locator/locator';
-import { token } from '@/core/locator/Token';
 import type { UserStats } from '@/data/records/UserStats';
+
+import { progressionHooksToken } from './progressionHooksToken';
 
 /**
  * What the level rules and the habit counters call once a write has started: achievement and title
@@ -46,8 +47,6 @@ const inert: ProgressionHooks = {
   showRateAppDialog: () => undefined,
   habitTipForLevel: () => null,
 };
-
-const progressionHooksToken = token<ProgressionHooks>('ProgressionHooks');
 
 export function progressionHooks(): ProgressionHooks {
   // Optional: the progression feature connects them at start-up, and the data layer's own tests
