@@ -5,8 +5,7 @@ import { locator } from '@/core/locator/locator';
 import { navigationRef, replaceStack } from '@/core/navigation/navigationRef';
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { journalPalette } from '@/core/theme/journalPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { AppText } from '@/core/ui/AppText';
 import { BackButton } from '@/core/ui/BackButton';
 import { PageShell } from '@/core/ui/PageShell';
@@ -34,17 +33,10 @@ function leaveJournal(): void {
 }
 
 const EntryCount = observer(function EntryCount() {
-  const theme = useAppTheme();
+  const colours = useJournalColours();
   const count = locator.find(userControllerToken).user?.stats.totalJournalEntries ?? 0;
   return (
-    <View
-      style={[
-        styles.countBox,
-        {
-          backgroundColor: theme.dark ? journalPalette.countBoxDark : journalPalette.countBoxLight,
-        },
-      ]}
-    >
+    <View style={[styles.countBox, { backgroundColor: colours.countBox }]}>
       <AppText bold style={styles.count} testID="journal-entry-count">
         {count}
       </AppText>
@@ -70,7 +62,7 @@ const TabStack = observer(function TabStack() {
 
 export const JournalPage = observer(function JournalPage() {
   const controller = useJournalController();
-  const theme = useAppTheme();
+  const colours = useJournalColours();
   return (
     <View style={styles.fill} testID="journal-page">
       <JournalBackground tint={journalPalette.pageTint} />
@@ -79,9 +71,7 @@ export const JournalPage = observer(function JournalPage() {
           <BackButton
             testID="journal-back"
             color={journalPalette.white}
-            backgroundColor={
-              theme.dark ? journalPalette.roundButtonDark : journalPalette.roundButtonLight
-            }
+            backgroundColor={colours.roundButton}
             onPress={leaveJournal}
           />
         </View>
@@ -94,12 +84,7 @@ export const JournalPage = observer(function JournalPage() {
           </View>
           <EntryCount />
         </View>
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: theme.dark ? journalPalette.panelDark : journalPalette.panelLight },
-          ]}
-        >
+        <View style={[styles.panel, { backgroundColor: colours.panel }]}>
           <View style={styles.toggle}>
             <SegmentedToggle
               labels={TAB_LABELS}
@@ -125,7 +110,7 @@ const styles = StyleSheet.create({
     paddingTop: scaledHeight(10),
   },
   title: { fontSize: scaledFont(30), color: journalPalette.white },
-  faint: { color: journalPalette.white70 },
+  faint: { color: journalPalette.faintInk },
   countBox: { borderRadius: 15, padding: 10, alignItems: 'center' },
   count: { fontSize: scaledFont(26), color: journalPalette.white },
   panel: {

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { alpha, palette } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { lazyFields } from './lazyFields';
 
@@ -18,7 +19,7 @@ function decoration(
   });
 }
 
-/** Card and chip boxes; screens pick the light or dark one by the active theme. */
+/** Card and chip boxes of each theme; views take theirs from `useDecorations`. */
 export const AppDecorations = lazyFields<{
   lightCard: ViewStyle;
   darkCard: ViewStyle;
@@ -32,3 +33,11 @@ export const AppDecorations = lazyFields<{
   lightChip: () => decoration(palette.white, 13, palette.shadow, 2, 2),
   darkChip: () => decoration(alpha(palette.paper, 0.1), 13, palette.shadow, 2, 2),
 });
+
+/** The card and chip boxes of the theme shown; callers must be observers. */
+export function useDecorations(): { card: ViewStyle; chip: ViewStyle } {
+  const { dark } = useAppTheme();
+  return dark
+    ? { card: AppDecorations.darkCard, chip: AppDecorations.darkChip }
+    : { card: AppDecorations.lightCard, chip: AppDecorations.lightChip };
+}

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { journalPalette } from '@/core/theme/journalPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { AppText } from '@/core/ui/AppText';
 import { LazySpotlightHint } from '@/core/ui/LazySpotlightHint';
 import type { WindowRect } from '@/core/ui/measureInWindow';
@@ -24,24 +23,20 @@ export function JournalHint({
   onTapTarget: () => void;
   onDismiss: () => void;
 }) {
-  const { dark } = useAppTheme();
+  const colours = useJournalColours();
   return (
     <LazySpotlightHint
       testID="journal-hint"
       target={target}
       radius={RADIUS}
       shade={journalPalette.hintDim}
-      bubbleColor={dark ? journalPalette.hintTooltipDark : journalPalette.white}
+      bubbleColor={colours.hintBubble}
       animationMs={ANIMATION_MS}
       targetLabel="Open the journal"
       onTapTarget={onTapTarget}
       onDismiss={onDismiss}
     >
-      <AppText
-        style={[styles.text, { color: dark ? journalPalette.white : journalPalette.black87 }]}
-      >
-        {HINT_TEXT}
-      </AppText>
+      <AppText style={[styles.text, { color: colours.hintText }]}>{HINT_TEXT}</AppText>
     </LazySpotlightHint>
   );
 }

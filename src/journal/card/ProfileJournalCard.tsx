@@ -9,7 +9,7 @@ import { noticeStore } from '@/core/notices/noticeStore';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { measureHintTarget } from '@/core/ui/LazySpotlightHint';
@@ -27,6 +27,7 @@ function openJournal(): void {
 /** The profile's way into the journal, pointed out by a hint the first time it shows. */
 export const ProfileJournalCard = observer(function ProfileJournalCard() {
   const theme = useAppTheme();
+  const decorations = useDecorations();
   const card = useRef<View>(null);
   const [hint, setHint] = useState<WindowRect | null>(null);
   const count = locator.find(userControllerToken).user?.stats.totalJournalEntries ?? 0;
@@ -62,7 +63,7 @@ export const ProfileJournalCard = observer(function ProfileJournalCard() {
         testID="profile-journal-card"
         accessibilityRole="button"
         onPress={openJournal}
-        style={[theme.dark ? AppDecorations.darkChip : AppDecorations.lightChip, styles.card]}
+        style={[decorations.chip, styles.card]}
       >
         <View>
           <View style={styles.line}>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { scaledHeight } from '@/core/scaler';
-import { journalPalette } from '@/core/theme/journalPalette';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
@@ -60,7 +60,7 @@ const Dots = observer(function Dots() {
     <View pointerEvents="none" style={styles.dots} testID="journal-create-dots">
       <View style={styles.dotRow}>
         {Array.from({ length: count }, (_, dot) => (
-          <View key={dot} style={[styles.dot, { backgroundColor: journalPalette.white38 }]} />
+          <View key={dot} style={[styles.dot, { backgroundColor: journalPalette.stepDot }]} />
         ))}
         <Animated.View
           testID="journal-create-active-dot"
@@ -77,9 +77,8 @@ const Dots = observer(function Dots() {
 
 const TopBar = observer(function TopBar() {
   const controller = useJournalCreateController();
-  const theme = useAppTheme();
   const colours = {
-    backgroundColor: theme.dark ? journalPalette.roundButtonDark : journalPalette.roundButtonLight,
+    backgroundColor: useJournalColours().roundButton,
     color: journalPalette.white,
   };
   return (
@@ -103,12 +102,11 @@ const TopBar = observer(function TopBar() {
 export const JournalCreatePage = observer(function JournalCreatePage() {
   const controller = useJournalCreateController();
   const theme = useAppTheme();
+  const colours = useJournalColours();
   const button = createButton(controller.pageIndex, controller.moodReason, controller.habitCount);
   return (
     <View style={styles.fill} testID="journal-create-page">
-      <JournalBackground
-        tint={theme.dark ? journalPalette.createTintDark : journalPalette.createTintLight}
-      />
+      <JournalBackground tint={colours.createTint} />
       <PageShell>
         <TopBar />
         <StepPager
@@ -121,7 +119,7 @@ export const JournalCreatePage = observer(function JournalCreatePage() {
             testID="journal-create-action"
             label={button.label}
             filled={theme.dark}
-            backgroundColor={theme.dark ? journalPalette.createButtonDark : undefined}
+            backgroundColor={colours.createButton}
             labelSize={14}
             enabled
             onPress={() => controller.press()}

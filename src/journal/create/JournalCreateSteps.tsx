@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '@/core/clock';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { journalPalette } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { AppText } from '@/core/ui/AppText';
 import { HabitProgress } from '@/data/records/HabitProgress';
 
@@ -100,20 +100,16 @@ export const JournalMoodNotesStep = observer(function JournalMoodNotesStep() {
 export const JournalHabitProgressStep = observer(function JournalHabitProgressStep() {
   const controller = useJournalCreateController();
   const theme = useAppTheme();
+  const decorations = useDecorations();
   const rows = controller.habitRows;
   return (
     <View style={styles.step}>
       <AppText bold style={[styles.title, styles.titleGap]}>
         {'Check your progress for\nthe day'}
       </AppText>
-      <View
-        style={[
-          theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
-          styles.progressCard,
-        ]}
-      >
+      <View style={[decorations.card, styles.progressCard]}>
         <StatusLegend />
-        <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         {rows.length === 0 ? (
           <AppText style={[styles.cardText, { color: theme.text }]}>
             You have no scheduled habits for today
@@ -169,7 +165,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  faint: { color: journalPalette.white70, textAlign: 'center' },
+  faint: { color: journalPalette.faintInk, textAlign: 'center' },
   sidePadded: { paddingHorizontal: scaledWidth(16) },
   bold: { fontWeight: '700' },
   composing: { textDecorationLine: 'underline' },

@@ -12,9 +12,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/core/designSize';
 import { appFrame } from '@/core/device/appFrame';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { journalPalette, shade } from '@/core/theme/journalPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
 import { lightImpact, selectionClick } from '@/platform/audio-haptics/lightHaptics';
 
@@ -55,7 +54,8 @@ export interface MoodSliderProps {
  * that start on the emoji), or with the arrow keys once the slider has the focus.
  */
 export function MoodSlider({ value, onChanged }: MoodSliderProps) {
-  const theme = useAppTheme();
+  const journal = useJournalColours();
+  const decorations = useDecorations();
   const [track] = useState(() => sliderTrack());
   const [base] = useState(baseEmojiSize);
   const sliderHeight = 1.55 * base;
@@ -127,10 +127,7 @@ export function MoodSlider({ value, onChanged }: MoodSliderProps) {
           onKey(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
         }
         {...keyHandler}
-        style={[
-          theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
-          { width: track.width, height: sliderHeight },
-        ]}
+        style={[decorations.card, { width: track.width, height: sliderHeight }]}
       >
         <View
           style={[
@@ -140,7 +137,7 @@ export function MoodSlider({ value, onChanged }: MoodSliderProps) {
               width: track.width - track.inset,
               top: sliderHeight / 2 - scaledHeight(2.5),
               height: scaledHeight(5),
-              backgroundColor: shade(theme.dark, 0.38),
+              backgroundColor: journal.sliderTrack,
             },
           ]}
         />
@@ -185,7 +182,7 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', borderRadius: 3 },
   emoji: {
     position: 'absolute',
-    backgroundColor: journalPalette.black8,
+    backgroundColor: journalPalette.emojiBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
@@ -199,5 +196,5 @@ const styles = StyleSheet.create({
     fontSize: scaledFont(20),
     color: journalPalette.white,
   },
-  hint: { fontFamily: FONT_FAMILY, color: journalPalette.white70, marginTop: scaledHeight(15) },
+  hint: { fontFamily: FONT_FAMILY, color: journalPalette.faintInk, marginTop: scaledHeight(15) },
 });

@@ -14,9 +14,8 @@ import {
 import { appFrame } from '@/core/device/appFrame';
 import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { TEXT_INPUT_CORRECTION } from '@/core/ui/textInputCorrection';
 import { useTimedValue } from '@/core/ui/timedMotion';
 
@@ -49,10 +48,11 @@ export interface NotesFieldProps {
 /** A card holding a growing text field with its counter under it. */
 export const NotesField = observer(function NotesField(props: NotesFieldProps) {
   const theme = useAppTheme();
+  const decorations = useDecorations();
   const input = useRef<TextInput>(null);
   const [height, setHeight] = useState(MIN_HEIGHT);
   const composing = useComposingRange(input);
-  const faint = shade(theme.dark, 0.54);
+  const faint = theme.colors.secondaryText;
   // The keyboard takes the lower part of the screen; without it the box may use all of it.
   const cap = useKeyboardShown() ? scaledHeight(320) : appFrame().height;
   const maxHeight = useTimedValue(cap, CAP_MS);
@@ -61,11 +61,7 @@ export const NotesField = observer(function NotesField(props: NotesFieldProps) {
   return (
     <Animated.View
       testID={`${props.testID}-box`}
-      style={[
-        theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
-        styles.card,
-        { maxHeight },
-      ]}
+      style={[decorations.card, styles.card, { maxHeight }]}
     >
       <View style={[styles.field, { borderBottomColor: faint, height: fieldHeight }]}>
         {drawn && props.value.length > 0 ? (

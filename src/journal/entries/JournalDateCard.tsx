@@ -3,9 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { journalPalette, shade } from '@/core/theme/journalPalette';
-import { alpha, palette } from '@/core/theme/palette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { AppText } from '@/core/ui/AppText';
 import { useTimedColor } from '@/core/ui/timedMotion';
 
@@ -24,24 +22,18 @@ export interface JournalDateCardProps {
 
 /** One day of the strip: the month over the day's number and weekday. */
 export const JournalDateCard = observer(function JournalDateCard(props: JournalDateCardProps) {
-  const { dark } = useAppTheme();
+  const colours = useJournalColours();
   const { selected } = props;
-  const header = dark ? shade(true, selected ? 0.15 : 0.24) : journalPalette.black87;
-  let body: string;
-  let dayColor: string = journalPalette.white;
-  let weekdayColor: string = journalPalette.white;
-  let shadow: string;
+  const header = selected ? colours.dayCardHeaderSelected : colours.dayCardHeader;
+  let body: string = colours.dayCard;
+  let dayColor: string = colours.dayCardNumber;
+  let weekdayColor: string = colours.dayCardWeekday;
+  let shadow = colours.dayCardShadow;
   if (selected) {
     body = journalPalette.selectedDay;
-    shadow = `0px 3px 6px 0px ${alpha(palette.orange, dark ? 0.4 : 0.6)}`;
-  } else if (dark) {
-    body = journalPalette.dayCardDark;
-    shadow = `0px 3px 6px 0px ${alpha(palette.white, 0.1)}`;
-  } else {
-    body = journalPalette.white;
-    dayColor = journalPalette.black;
-    weekdayColor = journalPalette.black87;
-    shadow = `0px 3px 6px 0px ${alpha(palette.black, 0.15)}`;
+    dayColor = journalPalette.white;
+    weekdayColor = journalPalette.white;
+    shadow = colours.selectedDayShadow;
   }
   const bodyColor = useTimedColor(body, BODY_MS);
   const dayText = useTimedColor(dayColor, BODY_MS);

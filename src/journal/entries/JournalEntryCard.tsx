@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
-import { shade } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { AppText } from '@/core/ui/AppText';
 import { todayStartMillis } from '@/data/dayKeys';
 import type { JournalEntry } from '@/data/records/JournalEntry';
@@ -17,8 +16,8 @@ import { moodSentenceLead, noHabitsText } from './entryTexts';
 import { JournalHabitRow } from './JournalHabitRow';
 import { StatusLegend } from './StatusLegend';
 
-function Divider({ dark }: { dark: boolean }) {
-  return <View style={[styles.divider, { backgroundColor: shade(dark, 0.12) }]} />;
+function Divider({ color }: { color: string }) {
+  return <View style={[styles.divider, { backgroundColor: color }]} />;
 }
 
 /** One day's entry: its mood with the reason, then its habit progress with the notes. */
@@ -28,7 +27,8 @@ export const JournalEntryCard = observer(function JournalEntryCard({
   entry: JournalEntry;
 }) {
   const theme = useAppTheme();
-  const chip = theme.dark ? AppDecorations.darkChip : AppDecorations.lightChip;
+  const decorations = useDecorations();
+  const chip = decorations.chip;
   const isToday = namesDay(entry.dayKey, todayStartMillis());
   const mood = entry.mood ?? 3;
   const text = { color: theme.text };
@@ -37,7 +37,7 @@ export const JournalEntryCard = observer(function JournalEntryCard({
       <AppText bold style={[styles.title, text]}>
         Mood
       </AppText>
-      <Divider dark={theme.dark} />
+      <Divider color={theme.colors.divider} />
       <View style={[chip, styles.moodBox]}>
         <View style={styles.moodRow}>
           <MoodEmojiImage mood={mood} size={scaledWidth(25)} testID="journal-entry-emoji" />
@@ -48,7 +48,7 @@ export const JournalEntryCard = observer(function JournalEntryCard({
         </View>
         {entry.moodNotes ? (
           <>
-            <Divider dark={theme.dark} />
+            <Divider color={theme.colors.divider} />
             <AppText style={[styles.body, text]} testID="journal-mood-sentence">
               {moodSentenceLead(isToday)}
               <AppText bold>{` ${moodWord(mood)} `}</AppText>
@@ -61,10 +61,10 @@ export const JournalEntryCard = observer(function JournalEntryCard({
       <AppText bold style={[styles.title, styles.secondTitle, text]}>
         Progress
       </AppText>
-      <Divider dark={theme.dark} />
+      <Divider color={theme.colors.divider} />
       <View style={[chip, styles.progressBox]}>
         <StatusLegend />
-        <Divider dark={theme.dark} />
+        <Divider color={theme.colors.divider} />
         {entry.habitProgress.size === 0 ? (
           <AppText style={[styles.body, styles.centred, text]}>{noHabitsText(isToday)}</AppText>
         ) : null}
@@ -73,7 +73,7 @@ export const JournalEntryCard = observer(function JournalEntryCard({
         ))}
         {entry.progressNotes ? (
           <>
-            <Divider dark={theme.dark} />
+            <Divider color={theme.colors.divider} />
             <AppText style={[styles.body, text]} testID="journal-progress-notes">
               {entry.progressNotes}
             </AppText>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { journalPalette } from '@/core/theme/journalPalette';
+import { useJournalColours } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppText } from '@/core/ui/AppText';
@@ -17,6 +17,7 @@ export const JournalHabitRow = observer(function JournalHabitRow({
   progress: HabitProgress;
 }) {
   const theme = useAppTheme();
+  const colours = useJournalColours();
   const status = habitDayStatus(progress);
   return (
     <View
@@ -28,9 +29,7 @@ export const JournalHabitRow = observer(function JournalHabitRow({
         style={[
           styles.inner,
           {
-            backgroundColor: theme.dark
-              ? journalPalette.habitRowDark
-              : journalPalette.habitRowLight,
+            backgroundColor: colours.habitRow,
           },
         ]}
       >

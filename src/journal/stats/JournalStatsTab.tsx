@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { shade } from '@/core/theme/journalPalette';
+import { useJournalColours } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { AppText } from '@/core/ui/AppText';
 import { todayStartMillis } from '@/data/dayKeys';
 
@@ -14,27 +14,28 @@ import { journalStreaks } from './journalStreaks';
 import { MoodChart } from './MoodChart';
 import { MoodProgressView } from './MoodProgressView';
 import { ProgressChart } from './ProgressChart';
-import { statsTextColor } from './statsTextColor';
 
 const MIN_ENTRIES = 3;
 
 function SectionHeader({ title }: { title: string }) {
   const theme = useAppTheme();
+  const journal = useJournalColours();
   return (
     <View>
-      <AppText bold style={[styles.header, { color: statsTextColor(theme.dark) }]}>
+      <AppText bold style={[styles.header, { color: journal.statsText }]}>
         {title}
       </AppText>
-      <View style={[styles.headerRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
+      <View style={[styles.headerRule, { backgroundColor: theme.colors.divider }]} />
     </View>
   );
 }
 
 function StreakBox({ label, value, testID }: { label: string; value: number; testID: string }) {
-  const theme = useAppTheme();
-  const color = { color: statsTextColor(theme.dark) };
+  const journal = useJournalColours();
+  const decorations = useDecorations();
+  const color = { color: journal.statsText };
   return (
-    <View style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.streak]}>
+    <View style={[decorations.card, styles.streak]}>
       <AppText style={[styles.text, color]}>{label}</AppText>
       <AppText style={[styles.text, styles.streakValue, color]} testID={testID}>
         {value}
@@ -46,10 +47,11 @@ function StreakBox({ label, value, testID }: { label: string; value: number; tes
 /** The journal's statistics, all derived from the summary on each change. */
 export const JournalStatsTab = observer(function JournalStatsTab() {
   const controller = useJournalController();
-  const theme = useAppTheme();
+  const journal = useJournalColours();
+  const { card } = useDecorations();
   const stats = controller.journalStats;
   if (!stats) return <View />;
-  const color = { color: statsTextColor(theme.dark) };
+  const color = { color: journal.statsText };
   if (stats.lastEntries.size < MIN_ENTRIES) {
     return (
       <View style={styles.notEnough} testID="journal-stats-not-enough">
@@ -62,7 +64,6 @@ export const JournalStatsTab = observer(function JournalStatsTab() {
       </View>
     );
   }
-  const card = theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard;
   const streaks = journalStreaks(stats.timestamps, stats.longestStreak, todayStartMillis());
   return (
     <ScrollView contentContainerStyle={styles.list} testID="journal-stats">

@@ -5,7 +5,7 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { journalPalette, shade, useJournalColours } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useTweened } from '@/core/ui/useTweened';
@@ -16,7 +16,6 @@ import { pieSlices, ringSectionPath } from './chartPaths';
 import { moodCounts, moodSections, sectionOpacity, type MoodSection } from './moodCounts';
 import { moodVerdict } from './moodVerdict';
 import { recentEntries } from './recentEntries';
-import { statsTextColor } from './statsTextColor';
 import { VerdictText } from './VerdictText';
 
 const BADGE = scaledWidth(32.5);
@@ -110,10 +109,11 @@ export const MoodChart = observer(function MoodChart({
   lastEntries: ReadonlyMap<number, JournalDaySummary>;
 }) {
   const theme = useAppTheme();
+  const journal = useJournalColours();
   const [width, setWidth] = useState(0);
   const entries = recentEntries(lastEntries);
   const counts = moodCounts(entries);
-  const color = { color: statsTextColor(theme.dark) };
+  const color = { color: journal.statsText };
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Text style={[styles.text, color]}>
@@ -121,7 +121,7 @@ export const MoodChart = observer(function MoodChart({
         distribution looks like
       </Text>
       {width > 0 ? <MoodPie sections={moodSections(counts, entries.length)} width={width} /> : null}
-      <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <VerdictText parts={moodVerdict(counts)} style={{ ...styles.text, ...color }} />
     </View>
   );

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { AppText } from '@/core/ui/AppText';
 import { useTimedColor } from '@/core/ui/timedMotion';
 import type { MoodStatsByMood } from '@/data/records/JournalStats';
@@ -16,7 +16,6 @@ import { useJournalController } from '../useJournalControllers';
 
 import { MoodProgressCircles } from './MoodProgressCircles';
 import { dayCountLabel, moodComparison, type MoodComparison } from './moodProgressRules';
-import { statsTextColor } from './statsTextColor';
 
 const MOODS = [1, 2, 3, 4, 5];
 const TILE_MS = 200;
@@ -31,12 +30,14 @@ function ComparisonTile({
   mood: number;
 }) {
   const theme = useAppTheme();
-  const color = { color: statsTextColor(theme.dark) };
+  const journal = useJournalColours();
+  const decorations = useDecorations();
+  const color = { color: journal.statsText };
   return (
     <View
       testID={`journal-${kind}-tile`}
       style={[
-        theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
+        decorations.card,
         styles.tile,
         {
           borderColor:
@@ -50,7 +51,7 @@ function ComparisonTile({
         <Text style={styles.bold}>{`(${count})`}</Text>
         {' while feeling '}
       </AppText>
-      <View style={[styles.rule, { backgroundColor: shade(theme.dark, 0.12) }]} />
+      <View style={[styles.rule, { backgroundColor: theme.colors.divider }]} />
       <View style={styles.tileMood}>
         <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
         <AppText style={[styles.text, styles.bold, color]}>{moodWord(mood).toUpperCase()}</AppText>
@@ -61,10 +62,11 @@ function ComparisonTile({
 
 function Comparison({ comparison }: { comparison: MoodComparison }) {
   const theme = useAppTheme();
-  const color = { color: statsTextColor(theme.dark) };
+  const journal = useJournalColours();
+  const color = { color: journal.statsText };
   return (
     <View>
-      <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <AppText style={[styles.text, color]}>Overall it seems like you are:</AppText>
       <View style={styles.row}>
         <ComparisonTile
@@ -92,10 +94,10 @@ const MoodTile = observer(function MoodTile({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const color = { color: statsTextColor(theme.dark) };
-  const faint = theme.dark ? journalPalette.faintGrey : shade(false, 0.1);
+  const journal = useJournalColours();
+  const color = { color: journal.statsText };
   const borderColor = useTimedColor(
-    selected ? shade(theme.dark, theme.dark ? 0.6 : 0.5) : faint,
+    selected ? journal.moodTileBorderSelected : journal.moodTileBorder,
     TILE_MS,
   );
   return (
@@ -107,7 +109,7 @@ const MoodTile = observer(function MoodTile({
     >
       <Animated.View style={[styles.moodTile, { borderColor }]}>
         <Text style={styles.tileEmoji}>{moodEmoji(mood)}</Text>
-        <View style={[styles.tileRule, { backgroundColor: shade(theme.dark, 0.12) }]} />
+        <View style={[styles.tileRule, { backgroundColor: theme.colors.divider }]} />
         <AppText style={[styles.text, styles.bold, styles.tileCount, color]}>{count}</AppText>
         <AppText style={[styles.text, styles.tileDays, color]}>{dayCountLabel(count)}</AppText>
       </Animated.View>
@@ -122,9 +124,9 @@ export const MoodProgressView = observer(function MoodProgressView({
   moodStats: MoodStatsByMood;
 }) {
   const controller = useJournalController();
-  const theme = useAppTheme();
+  const journal = useJournalColours();
   const selected = controller.selectedMood;
-  const color = { color: statsTextColor(theme.dark) };
+  const color = { color: journal.statsText };
   const progress = moodStats[selected - 1].progressStats;
   const comparison = moodComparison(moodStats);
   return (

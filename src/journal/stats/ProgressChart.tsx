@@ -13,7 +13,7 @@ import Svg, {
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { journalPalette, shade } from '@/core/theme/journalPalette';
+import { useJournalColours } from '@/core/theme/journalPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppText } from '@/core/ui/AppText';
 import { useTweened } from '@/core/ui/useTweened';
@@ -26,7 +26,6 @@ import { monotoneAreaPath, monotoneLinePath } from './chartPaths';
 import { chartPoint, chartY, Y_LABELS, type ChartArea } from './progressChartGeometry';
 import { dayRates, habitlessNote, progressVerdict, type DayRate } from './progressVerdict';
 import { recentEntries } from './recentEntries';
-import { statsTextColor } from './statsTextColor';
 
 const HEIGHT = scaledWidth(210);
 const LEFT_RESERVED = 35;
@@ -36,7 +35,8 @@ const LABEL_SIZE = scaledFont(12);
 const CHANGE_MS = 150;
 
 function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
-  const { dark } = useAppTheme();
+  const theme = useAppTheme();
+  const journal = useJournalColours();
   const [touched, setTouched] = useState<number | null>(null);
   const area: ChartArea = {
     left: LEFT_RESERVED,
@@ -52,9 +52,9 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
   const bottom = area.top + area.height;
   const path = monotoneLinePath(points);
   const fill = monotoneAreaPath(points, bottom);
-  const labelColor = shade(dark, 0.54);
-  const border = dark ? journalPalette.chartBorderDark : journalPalette.chartBorderLight;
-  const tint = dark ? journalPalette.white : journalPalette.black;
+  const labelColor = theme.colors.secondaryText;
+  const border = journal.chartBorder;
+  const tint = journal.chartLine;
   return (
     <View style={{ height: HEIGHT }} testID="journal-rate-chart">
       <Svg width={width} height={HEIGHT}>
@@ -122,17 +122,11 @@ function RateLine({ rates, width }: { rates: DayRate[]; width: number }) {
             {
               left: points[touched].x - 25,
               top: Math.max(0, points[touched].y - 36),
-              backgroundColor: dark ? journalPalette.white70 : journalPalette.black87,
+              backgroundColor: journal.chartTooltip,
             },
           ]}
         >
-          <AppText
-            bold
-            style={[
-              styles.tooltipText,
-              { color: dark ? journalPalette.black87 : journalPalette.white },
-            ]}
-          >
+          <AppText bold style={[styles.tooltipText, { color: journal.chartTooltipText }]}>
             {`${Math.round(rates[touched].rate)}%`}
           </AppText>
         </View>
@@ -148,11 +142,12 @@ export const ProgressChart = observer(function ProgressChart({
   lastEntries: ReadonlyMap<number, JournalDaySummary>;
 }) {
   const theme = useAppTheme();
+  const journal = useJournalColours();
   const [width, setWidth] = useState(0);
   const entries = recentEntries(lastEntries);
   const rates = dayRates(entries);
   const habitless = entries.length - rates.length;
-  const color = { color: statsTextColor(theme.dark) };
+  const color = { color: journal.statsText };
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {rates.length > 0 ? (
@@ -165,17 +160,11 @@ export const ProgressChart = observer(function ProgressChart({
           {width > 0 ? <RateLine rates={rates} width={width} /> : null}
           <View style={styles.noteGap} />
           {habitless > 0 ? (
-            <AppText
-              style={[
-                styles.text,
-                styles.note,
-                { color: theme.dark ? journalPalette.white70 : journalPalette.black65 },
-              ]}
-            >
+            <AppText style={[styles.text, styles.note, { color: journal.chartNote }]}>
               {habitlessNote(habitless)}
             </AppText>
           ) : null}
-          <View style={[styles.divider, { backgroundColor: shade(theme.dark, 0.12) }]} />
+          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         </>
       ) : null}
       <AppText style={[styles.text, color]} testID="journal-progress-verdict">
