@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
+import { locator } from '@/core/locator/locator';
 import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
+import type { HabitsController } from '@/habits/list/HabitsController';
+import { habitsControllerToken } from '@/habits/list/habitsControllerToken';
 import { onAppResumed } from '@/platform/device/appForeground';
 
 import { HomePage } from './HomePage';
@@ -58,8 +61,16 @@ function timesCalled(steps: ReturnType<typeof fakeSteps>): Record<string, number
   );
 }
 
-async function drawFirstFrame(): Promise<void> {
+/** Lets the habit list's first list arrive, as its stream would. */
+let showHabits: () => void = () => undefined;
+
+async function drawFrames(): Promise<void> {
   await act(async () => jest.mocked(afterNextFrame).mock.calls.forEach(([frame]) => frame()));
+}
+
+async function drawFirstFrame(): Promise<void> {
+  await act(async () => showHabits());
+  await drawFrames();
 }
 
 async function resumeApp(): Promise<void> {
@@ -76,6 +87,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(onAppResumed).mockReturnValue(unsubscribeResume);
+  const shown = new Promise<void>((resolve) => (showHabits = resolve));
+  locator.put(habitsControllerToken, {
+    whenFirstListSettled: () => shown,
+  } as HabitsController);
 });
 
 describe('the tabs', () => {
@@ -123,9 +138,10 @@ it('opens the habit wizard from the centre button', () => {
 });
 
 describe('the recurring work', () => {
-  it('starts nothing before the first frame, then the prefetches and each step once', async () => {
+  it('starts nothing before the frame that shows the habits, then the prefetches and each step once', async () => {
     const steps = fakeSteps();
     render(<HomePage steps={steps} />);
+    await drawFrames();
     expect(Object.values(timesCalled(steps))).toEqual([0, 0, 0, 0, 0, 0]);
     expect(prefetchHabitForm).not.toHaveBeenCalled();
     expect(preloadCompletionEffects).not.toHaveBeenCalled();

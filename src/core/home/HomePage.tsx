@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
+import { useRouteController } from '@/core/navigation/useRouteController';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
+import { habitsControllerToken } from '@/habits/list/habitsControllerToken';
 import { LazyProfileJournalCard } from '@/journal/card/LazyProfileJournalCard';
 import { onAppResumed } from '@/platform/device/appForeground';
 import { LazyProfileView, prefetchProgressionViews } from '@/progression/profile/LazyProfileView';
@@ -37,6 +39,7 @@ export const HomePage = observer(function HomePage({
         <LazyProfileView journalCard={<LazyProfileJournalCard />} />,
       ),
   );
+  const habits = useRouteController(habitsControllerToken);
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
@@ -47,20 +50,23 @@ export const HomePage = observer(function HomePage({
     // Once per opening of the page, even when an effect is run twice.
     if (!started.current) {
       started.current = true;
-      afterNextFrame(() => {
-        // Fetched now, so that the centre button opens the wizard without a wait and the first
-        // completed session sounds at once.
-        void prefetchHabitForm();
-        prefetchProgressionViews();
-        preloadCompletionEffects();
-        void runStartupTasks(steps, routeKey);
-      });
+      // After the frame that shows the habits, which nothing of this may hold up.
+      void habits.whenFirstListSettled().then(() =>
+        afterNextFrame(() => {
+          // Fetched now, so that the centre button opens the wizard without a wait and the first
+          // completed session sounds at once.
+          void prefetchHabitForm();
+          prefetchProgressionViews();
+          preloadCompletionEffects();
+          void runStartupTasks(steps, routeKey);
+        }),
+      );
     }
     return onAppResumed(() => {
       runResumeTasks(steps, routeKey);
       rebuild();
     });
-  }, [steps, routeKey]);
+  }, [steps, routeKey, habits]);
 
   return (
     <View

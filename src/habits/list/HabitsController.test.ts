@@ -1,6 +1,7 @@
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { captureLogs } from '@/core/testing/captureLogs';
+import type { HabitService } from '@/data/habits/HabitService';
 import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
@@ -130,6 +131,37 @@ describe('HabitsController', () => {
     await nextTask();
     expect(titles(controller.todayHabits)).toEqual(['sunday']);
     expect(rescheduleAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its first list arrives', false],
+    ['its stream fails before any list', true],
+  ])('is settled, for home to go on with its work, once %s', async (_, fails) => {
+    const logs = captureLogs();
+    let deliver: (habits: Habit[]) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const habits = {
+      watchActiveHabits: (next: typeof deliver, onError: typeof fail) => {
+        [deliver, fail] = [next, onError];
+        return () => undefined;
+      },
+    } as unknown as HabitService;
+    controller = new HabitsController({
+      rescheduleAll: async () => undefined,
+      habits: () => habits,
+    });
+    controller.onInit();
+    const settled = jest.fn();
+    void controller.whenFirstListSettled().then(settled);
+    await nextTask();
+    expect(settled).not.toHaveBeenCalled();
+
+    if (fails) fail(new Error('denied'));
+    else deliver([]);
+    await nextTask();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(controller.loading).toBe(fails);
+    expect(logs.join('\n').includes('Active habits stream failed')).toBe(fails);
   });
 
   it('logs a failed rescheduling and keeps the list', async () => {

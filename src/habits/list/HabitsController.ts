@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, when } from 'mobx';
 
 import { Controller } from '@/core/locator/Controller';
 import { locator } from '@/core/locator/locator';
@@ -36,6 +36,8 @@ export class HabitsController extends Controller {
   otherHabits: readonly Habit[] = [];
   /** True until the first list of habits has arrived. */
   loading = true;
+  /** The habits stream failed before the first list arrived, or after. */
+  streamFailed = false;
   /** The day the lists are split for; it moves on at local midnight and on resume. */
   today = todayStartMillis();
 
@@ -58,16 +60,18 @@ export class HabitsController extends Controller {
     this.currentUser =
       options.currentUser ?? (() => locator.find(userControllerToken).user ?? null);
     this.watchDay = options.watchToday ?? watchToday;
-    makeObservable<HabitsController, 'splitHabits'>(this, {
+    makeObservable<HabitsController, 'splitHabits' | 'failStream'>(this, {
       todayHabits: observableRef,
       otherHabits: observableRef,
       loading: observableRef,
+      streamFailed: observableRef,
       today: observableRef,
       onHabitsChanged: action,
       onNewDay: action,
       splitHabits: action,
       sortHabits: action,
       finishFirstLoad: action,
+      failStream: action,
     });
   }
 
@@ -87,8 +91,18 @@ export class HabitsController extends Controller {
     this.unsubscribe?.();
     this.unsubscribe = this.habits().watchActiveHabits(
       (habits) => this.onHabitsChanged(habits),
-      (error) => logError(error, 'Active habits stream failed'),
+      (error) => this.failStream(error),
     );
+  }
+
+  /** Resolves once the first list has arrived, or once the stream has failed without one. */
+  whenFirstListSettled(): Promise<void> {
+    return when(() => !this.loading || this.streamFailed);
+  }
+
+  private failStream(error: unknown): void {
+    logError(error, 'Active habits stream failed');
+    this.streamFailed = true;
   }
 
   onHabitsChanged(habits: readonly Habit[]): void {
