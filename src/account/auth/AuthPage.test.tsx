@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showErrorToast } from '@/core/notices/showErrorToast';
 import { MaterialIcon } from '@/core/ui/AppIcon';
@@ -36,7 +35,6 @@ async function openAuthPage(): Promise<AuthFixture> {
 
 beforeAll(() => MaterialIcon.loadFont());
 afterEach(() => {
-  act(() => noticeStore.reset());
   jest.restoreAllMocks();
 });
 

@@ -1,11 +1,8 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 
 import { showAccountExistsDialog } from './showAccountExistsDialog';
-
-afterEach(() => act(() => noticeStore.reset()));
 
 it('tells the user to sign in with Google, with OK as its one button, which closes it', async () => {
   render(<OverlayHost />);

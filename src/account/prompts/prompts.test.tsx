@@ -29,7 +29,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   render(<OverlayHost />);
 });
-afterEach(() => act(() => noticeStore.reset()));
 
 describe('the notification permission sheet', () => {
   it.each<[string, () => Promise<NotificationPermissionStatus>, boolean]>([

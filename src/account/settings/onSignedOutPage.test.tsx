@@ -13,8 +13,6 @@ import { onSignedOutPage } from './onSignedOutPage';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-afterEach(() => act(() => noticeStore.reset()));
-
 describe('onSignedOutPage', () => {
   it('shows a notice on the sign-in page that replaces settings, where it stays', () => {
     render(

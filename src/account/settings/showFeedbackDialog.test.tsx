@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { FeedbackService } from '@/data/feedback/FeedbackService';
 import { feedbackServiceToken } from '@/data/feedback/feedbackServiceToken';
@@ -31,7 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => noticeStore.reset());
   locator.reset();
 });
 

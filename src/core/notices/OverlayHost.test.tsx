@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
-import { noticeStore } from './noticeStore';
 import { OverlayHost } from './OverlayHost';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
@@ -22,7 +21,6 @@ describe('OverlayHost', () => {
     render(<OverlayHost />);
   });
   afterEach(() => {
-    act(() => noticeStore.reset());
     jest.useRealTimers();
   });
 

@@ -54,7 +54,6 @@ describe('the keyboard around dialogs and sheets', () => {
       </>,
     );
   });
-  afterEach(() => act(() => noticeStore.reset()));
 
   it('leaves the pages inert while a dialog shows; the dialog takes the focus and gives it back', () => {
     expect(inertNow()).toEqual({ pages: false });

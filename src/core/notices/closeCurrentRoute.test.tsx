@@ -64,7 +64,6 @@ describe('closing', () => {
   beforeAll(() => MaterialIcon.loadFont());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    act(() => noticeStore.reset());
     jest.restoreAllMocks();
     jest.useRealTimers();
   });

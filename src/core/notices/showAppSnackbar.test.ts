@@ -20,7 +20,6 @@ function timeline(steps: number[]): (string | null)[] {
 describe('notices', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    noticeStore.reset();
     jest.useRealTimers();
   });
 

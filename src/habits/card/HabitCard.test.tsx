@@ -4,7 +4,6 @@ import type { AppStateController } from '@/core/appState/AppStateController';
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { captureLogs } from '@/core/testing/captureLogs';
@@ -61,7 +60,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => noticeStore.reset());
   jest.useRealTimers();
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
@@ -49,7 +48,6 @@ beforeEach(() => {
   onHoldEnd.mockClear();
 });
 afterEach(() => {
-  act(() => noticeStore.reset());
   jest.useRealTimers();
 });
 

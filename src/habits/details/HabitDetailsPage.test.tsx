@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { PreferencesService } from '@/core/preferences/PreferencesService';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
@@ -45,7 +44,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => noticeStore.reset());
   controller.onClose();
 });
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
@@ -36,10 +35,6 @@ beforeEach(async () => {
   );
   await users.loadUser();
   locator.put(userControllerToken, users);
-});
-
-afterEach(() => {
-  act(() => noticeStore.reset());
 });
 
 async function addHabit(title: string, repetition: number[]) {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
@@ -50,7 +49,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   controller.onClose();
-  act(() => noticeStore.reset());
 });
 
 const titles = () => controller.otherHabits.map((habit) => habit.title);

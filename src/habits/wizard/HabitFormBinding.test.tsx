@@ -8,7 +8,6 @@ import { locator } from '@/core/locator/locator';
 import { BoundRoute } from '@/core/navigation/BoundRoute';
 import { currentRouteName, navigationRef, pushRoute } from '@/core/navigation/navigationRef';
 import type { RouteParams } from '@/core/navigation/routes';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { MaterialIcon } from '@/core/ui/AppIcon';
@@ -95,7 +94,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => noticeStore.reset());
   jest.useRealTimers();
 });
 

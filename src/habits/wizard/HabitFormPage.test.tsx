@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { runInAction } from 'mobx';
 
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppUser } from '@/data/records/AppUser';
@@ -88,7 +87,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => noticeStore.reset());
   jest.useRealTimers();
 });
 

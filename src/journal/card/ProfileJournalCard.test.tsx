@@ -37,9 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  act(() => {
-    for (const overlay of noticeStore.overlays) noticeStore.closeOverlay(overlay.id);
-  });
   locator.reset();
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { userMap } from '@/data/records/testing/recordFactories';
@@ -30,7 +29,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   held.controller.stopListening();
-  act(() => noticeStore.reset());
 });
 
 async function settle(): Promise<void> {

@@ -2,7 +2,6 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import { locator } from '@/core/locator/locator';
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { AppUser } from '@/data/records/AppUser';
 import { namePromptToken } from '@/data/user/namePromptToken';
@@ -40,7 +39,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => noticeStore.reset());
   locator.reset();
 });
 

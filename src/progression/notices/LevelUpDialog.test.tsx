@@ -51,7 +51,6 @@ describe('the level-up dialog', () => {
   beforeAll(() => MaterialIcon.loadFont());
   afterEach(() => {
     held.controller.stopListening();
-    act(() => noticeStore.reset());
   });
 
   it('goes with the routes above home when VIEW TIP opens the tip, and stays gone', async () => {

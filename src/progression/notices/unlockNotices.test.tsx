@@ -1,12 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { TitleCatalog } from '@/progression/titles/TitleCatalog';
 
 import { showTitleUnlockedNotice } from './unlockNotices';
-
-afterEach(() => act(() => noticeStore.reset()));
 
 describe('the title notice', () => {
   it('draws the title icon beside its label and name, not a letter of the text font', () => {

@@ -45,7 +45,6 @@ const sheetOpen = () => noticeStore.overlays.some((overlay) => overlay.kind === 
 
 afterEach(() => {
   held.controller.stopListening();
-  act(() => noticeStore.reset());
 });
 
 describe('ProfileView', () => {

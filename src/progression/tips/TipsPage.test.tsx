@@ -23,7 +23,6 @@ async function show(fields: Record<string, unknown>): Promise<void> {
 
 afterEach(() => {
   held.controller.stopListening();
-  act(() => noticeStore.reset());
 });
 
 describe('TipsPage', () => {
