@@ -1,4 +1,4 @@
-import { setClock } from '@/core/clock';
+import { fixClock } from '@/core/testing/testClock';
 
 import {
   calendarDaysBetween,
@@ -15,7 +15,7 @@ import {
 
 describe('today from the clock', () => {
   it('gives the local midnight of the clock day, as a date and as a key', () => {
-    setClock(() => new Date(2026, 5, 15, 23, 59, 59, 999));
+    fixClock(new Date(2026, 5, 15, 23, 59, 59, 999));
     const midnight = new Date(2026, 5, 15).getTime();
     expect(todayStart().getTime()).toBe(midnight);
     expect(todayStartMillis()).toBe(midnight);
@@ -26,12 +26,12 @@ describe('today from the clock', () => {
     ['a new year', new Date(2026, 0, 1, 0, 0, 0, 1), new Date(2025, 11, 31)],
     ['a leap day', new Date(2028, 2, 1, 7), new Date(2028, 1, 29)],
   ])('steps yesterday back across %s', (_label, clock, yesterday) => {
-    setClock(() => clock);
+    fixClock(clock);
     expect(yesterdayStartMillis()).toBe(yesterday.getTime());
   });
 
   it('drops the fraction of a second from the current time', () => {
-    setClock(() => new Date(2026, 5, 15, 8, 30, 12, 987));
+    fixClock(new Date(2026, 5, 15, 8, 30, 12, 987));
     expect(nowMillisWholeSeconds()).toBe(new Date(2026, 5, 15, 8, 30, 12).getTime());
   });
 });
@@ -44,7 +44,7 @@ describe('weekdays', () => {
     [new Date(2026, 5, 21, 12), 7],
   ])('numbers %s as %i (1 Monday .. 7 Sunday)', (date, weekday) => {
     expect(weekdayOf(date.getTime())).toBe(weekday);
-    setClock(() => date);
+    fixClock(date);
     expect(todayWeekday()).toBe(weekday);
   });
 });

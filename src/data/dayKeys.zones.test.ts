@@ -1,4 +1,4 @@
-import { setClock } from '@/core/clock';
+import { fixClock } from '@/core/testing/testClock';
 
 import {
   calendarDaysBetween,
@@ -78,7 +78,7 @@ describe.each(changes)(`day keys in ${zone} around the $label`, (change) => {
     const instants = Array.from({ length: change.hoursInDay }, (_, i) => key + i * hour + 1);
     for (const instant of [key, ...instants, nextKey - 1]) {
       expect(dayStartMillis(instant)).toBe(key);
-      setClock(() => new Date(instant));
+      fixClock(new Date(instant));
       expect(todayStartMillis()).toBe(key);
     }
     expect(dayStartMillis(nextKey)).toBe(nextKey);
@@ -92,9 +92,9 @@ describe.each(changes)(`day keys in ${zone} around the $label`, (change) => {
     ['late in the evening', 23, 59],
   ])('takes yesterday as the calendar day before, %s', (_label, hours, minutes) => {
     const [year] = change.day;
-    setClock(() => new Date(year, monthIndex, date + 1, hours, minutes));
+    fixClock(new Date(year, monthIndex, date + 1, hours, minutes));
     expect(yesterdayStartMillis()).toBe(key);
-    setClock(() => new Date(year, monthIndex, date, hours, minutes));
+    fixClock(new Date(year, monthIndex, date, hours, minutes));
     expect(yesterdayStartMillis()).toBe(keyOf(change.day, -1));
   });
 

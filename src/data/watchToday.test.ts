@@ -1,4 +1,4 @@
-import { setClock } from '@/core/clock';
+import { followFakeTimers } from '@/core/testing/testClock';
 
 import { lookAtToday, watchToday } from './watchToday';
 
@@ -14,7 +14,7 @@ const resumed = (callback: () => void) => {
 
 function start(at: Date) {
   jest.useFakeTimers({ now: at });
-  setClock(() => new Date(Date.now()));
+  followFakeTimers();
   const days: number[] = [];
   const stop = watchToday((day) => days.push(day), resumed);
   return { days, stop };

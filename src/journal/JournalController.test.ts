@@ -1,6 +1,6 @@
-import { resetClock, setClock } from '@/core/clock';
 import { logError } from '@/core/logging/logger';
 import type { RouteParams } from '@/core/navigation/routes';
+import { fixClock } from '@/core/testing/testClock';
 import type { JournalService } from '@/data/journal/JournalService';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { JournalStats } from '@/data/records/JournalStats';
@@ -43,8 +43,9 @@ function open(params: unknown) {
   return { controller, openCreateRoute, ...journal };
 }
 
-beforeEach(() => setClock(() => new Date(2026, 4, 12, 21)));
-afterEach(() => resetClock());
+beforeEach(() => {
+  fixClock(new Date(2026, 4, 12, 21));
+});
 
 describe('JournalController', () => {
   it('opens the check-in once, on the first summary, when a reminder asks and today has none', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetClock, setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
+import { fixClock } from '@/core/testing/testClock';
 import { type JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { HabitProgress } from '@/data/records/HabitProgress';
@@ -46,10 +46,11 @@ function openPage() {
   return render(<JournalPage />);
 }
 
-beforeEach(() => setClock(() => new Date(2026, 4, 12, 20)));
+beforeEach(() => {
+  fixClock(new Date(2026, 4, 12, 20));
+});
 afterEach(() => {
   locator.reset();
-  resetClock();
 });
 
 describe('the journal page', () => {

@@ -25,3 +25,11 @@ export function fixClock(at: Date | number): TestClock {
     },
   };
 }
+
+/**
+ * Lets `now()` follow Jest's fake timers, for a test that moves time with them (across
+ * midnight, through a sleep); Jest's set-up puts the real clock back after it.
+ */
+export function followFakeTimers(): void {
+  setClock(() => new Date(Date.now()));
+}

@@ -1,8 +1,8 @@
 // The habit repository over the embedded store, one group per operation. Kept in one file: the
 // groups share the seeded habit, its logs and the clock.
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import * as logger from '@/core/logging/logger';
+import { fixClock, type TestClock } from '@/core/testing/testClock';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
@@ -31,14 +31,13 @@ const yesterday = new Date(2026, 2, 24).getTime();
 const at = (day: number, hours = 10) => new Date(day).setHours(hours, 0, 0, 0);
 
 let store: TestFirestore;
-let clock: number;
+let clock: TestClock;
 let journal: JournalService;
 let sync: SyncInFlight;
 let service: HabitService;
 
 beforeEach(async () => {
-  clock = at(today);
-  setClock(() => new Date(clock));
+  clock = fixClock(at(today));
   store = await createUserTestStore(uid);
   journal = new JournalService();
   locator.put(journalServiceToken, journal);
@@ -124,7 +123,7 @@ describe('references and reads', () => {
   });
 
   it('reads the habits due today by weekday, never one without weekdays', async () => {
-    clock = at(new Date(2026, 2, 29).getTime()); // a Sunday
+    clock.set(at(new Date(2026, 2, 29).getTime())); // a Sunday
     await seedHabit({ repetition: [6, 7] }, 'weekend');
     await seedHabit({ repetition: [1, 2] }, 'weekdays');
     await seedHabit({ repetition: [] }, 'never');
@@ -379,7 +378,7 @@ describe('logging a session', () => {
     [new Date(2026, 5, 1, 8).getTime(), 'Habit logged for the 1th of JUN'],
     [new Date(2026, 11, 22, 23, 59).getTime(), 'Habit logged for the 22th of DEC'],
   ])('at %p the log line reads %j', async (moment, line) => {
-    clock = moment;
+    clock.set(moment);
     const habit = await seedHabit();
     statsSpy();
     const info = jest.spyOn(logger, 'logInfo');
@@ -476,7 +475,7 @@ describe('logging a session', () => {
     ['the day after the spring change', new Date(2026, 2, 30).getTime(), 30, 1, 3],
     ['the day after the autumn change', new Date(2026, 9, 26).getTime(), 26, 1, 10],
   ])('keys a session on %s by local midnight', async (_, day, date, weekday, month) => {
-    clock = at(day, 9);
+    clock.set(at(day, 9));
     const dayBefore = new Date(day).setDate(date - 1);
     const habit = await seedHabit({
       sessions: 2,

@@ -1,8 +1,8 @@
 // The journal repository over the embedded store: saving, reads and the habits' progress share
 // one seeded journal summary, so they stay together.
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { fixClock } from '@/core/testing/testClock';
 import { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
@@ -44,7 +44,7 @@ function dayKey(year: number, month: number, date: number): number {
 }
 
 function setTime(year: number, month: number, date: number, hours = 20, minutes = 0): void {
-  setClock(() => new Date(year, month - 1, date, hours, minutes));
+  fixClock(new Date(year, month - 1, date, hours, minutes));
 }
 
 const summaryRef = () => doc(store.db, 'journal', uid);
@@ -351,7 +351,7 @@ describe('JournalService.updateTodayHabitProgress', () => {
     { mood, listed = true }: { mood?: unknown; listed?: boolean } = {},
   ): Promise<void> {
     if (!stopWatching) await watch();
-    setClock(() => new Date(day + 12 * 3_600_000));
+    fixClock(new Date(day + 12 * 3_600_000));
     await service.saveEntry(entryOf(4, progress));
     setTime(2026, 4, 10);
     // A mood the app never writes, as a damaged device may hold it.

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setClock } from '@/core/clock';
 import { navigationRef, pushRoute, replaceStack } from '@/core/navigation/navigationRef';
 import type { RouteName, RouteParams } from '@/core/navigation/routes';
+import { fixClock } from '@/core/testing/testClock';
 import { Habit } from '@/data/records/Habit';
 import { doc, type DocumentData, type Firestore } from '@/platform/firestore';
 import { createTestFirestore } from '@/platform/firestore/testing/createTestFirestore';
@@ -30,7 +30,7 @@ beforeEach(() => {
   signedIn = true;
   journal = { enabled: true, hour: 22, minute: 0 };
   // A Monday noon in March, away from the daylight-saving change.
-  setClock(() => new Date(2026, 2, 16, 12, 0));
+  fixClock(new Date(2026, 2, 16, 12, 0));
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { setClock } from '@/core/clock';
+import { fixClock } from '@/core/testing/testClock';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import { createTestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
@@ -9,7 +9,9 @@ const clock = new Date(2026, 9, 25, 12, 0);
 const today = new Date(2026, 9, 25).getTime();
 const yesterday = new Date(2026, 9, 24).getTime();
 
-beforeEach(() => setClock(() => clock));
+beforeEach(() => {
+  fixClock(clock);
+});
 const userKeys = [
   'name',
   'email',

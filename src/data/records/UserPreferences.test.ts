@@ -1,4 +1,4 @@
-import { setClock } from '@/core/clock';
+import { fixClock } from '@/core/testing/testClock';
 
 import { SortOption } from './SortOption';
 import { UserPreferences } from './UserPreferences';
@@ -8,7 +8,9 @@ const clock = new Date(2026, 2, 30, 0, 30);
 const today = new Date(2026, 2, 30).getTime();
 const yesterday = new Date(2026, 2, 29).getTime();
 
-beforeEach(() => setClock(() => clock));
+beforeEach(() => {
+  fixClock(clock);
+});
 const preferenceKeys = [
   'morningReminder',
   'eveningReminder',

@@ -1,4 +1,4 @@
-import { setClock } from '@/core/clock';
+import { fixClock } from '@/core/testing/testClock';
 
 import { canCompleteNow } from './canCompleteNow';
 import { Habit } from './Habit';
@@ -8,7 +8,9 @@ const sunday = new Date(2026, 2, 29, 18, 0);
 const today = new Date(2026, 2, 29).getTime();
 const yesterday = new Date(2026, 2, 28).getTime();
 
-beforeEach(() => setClock(() => sunday));
+beforeEach(() => {
+  fixClock(sunday);
+});
 describe('canCompleteNow', () => {
   it.each([
     ['due today, never logged', [7], 0, 0, true],
@@ -29,7 +31,7 @@ describe('canCompleteNow', () => {
   it('opens again on the next due day after a completed one', () => {
     const habit = Habit.fromMap({ repetition: [7, 1], lastCompletedDay: today }, null);
     expect(canCompleteNow(habit)).toBe(false);
-    setClock(() => new Date(2026, 2, 30, 0, 0, 1));
+    fixClock(new Date(2026, 2, 30, 0, 0, 1));
     expect(canCompleteNow(habit)).toBe(true);
   });
 });

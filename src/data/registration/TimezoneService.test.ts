@@ -1,5 +1,5 @@
-import { setClock } from '@/core/clock';
 import { captureLogs } from '@/core/testing/captureLogs';
+import { fixClock } from '@/core/testing/testClock';
 import {
   collectionGroup,
   doc,
@@ -88,9 +88,9 @@ describe('register', () => {
 
   it('reads the offset from the clock, so a change to summer time moves the entry', async () => {
     const service = new TimezoneService({ db: () => store.db });
-    setClock(() => new Date('2025-03-30T00:30:00Z'));
+    fixClock(new Date('2025-03-30T00:30:00Z'));
     await service.register('u1');
-    setClock(() => new Date('2025-03-30T01:30:00Z'));
+    fixClock(new Date('2025-03-30T01:30:00Z'));
     store.setNow(T1);
     await service.register('u1');
     await nextTask();

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import type { PreferencesService } from '@/core/preferences/PreferencesService';
+import { fixClock } from '@/core/testing/testClock';
 import { AppUser } from '@/data/records/AppUser';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
@@ -84,7 +84,7 @@ const habit = (sessions: number, currentStreak: number | null = 0) =>
 const rules = () => locator.find(userServiceToken);
 
 beforeEach(() => {
-  setClock(() => new Date(2024, 2, 31, 10, 0));
+  fixClock(new Date(2024, 2, 31, 10, 0));
   jest.mocked(logError).mockClear();
 });
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { captureLogs } from '@/core/testing/captureLogs';
+import { followFakeTimers } from '@/core/testing/testClock';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
@@ -49,7 +49,7 @@ beforeAll(() => {
 beforeEach(async () => {
   // The store hands its changes over on later tasks, so the fake time also moves by itself.
   jest.useFakeTimers({ now: today, advanceTimers: true });
-  setClock(() => new Date(Date.now()));
+  followFakeTimers();
   store = await createUserTestStore(uid);
   locator.put(journalServiceToken, new JournalService());
   habitCount += 1;

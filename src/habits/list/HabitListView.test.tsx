@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { fixClock, followFakeTimers } from '@/core/testing/testClock';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { UserController } from '@/data/user/UserController';
@@ -26,7 +26,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  setClock(() => new Date(wednesday));
+  fixClock(new Date(wednesday));
   store = await createUserTestStore(uid);
   await setDoc(doc(store.db, 'users', uid), { name: 'ada lovelace', preferences: {} });
   users = new UserController(
@@ -131,7 +131,7 @@ describe('HabitListView', () => {
 describe('a list left open over midnight', () => {
   it('moves the cards to the new day: sections, and the complete buttons', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 25, 23, 59, 30), advanceTimers: true });
-    setClock(() => new Date(Date.now()));
+    followFakeTimers();
     await addHabit('wednesdays', [3]);
     await addHabit('daily', [1, 2, 3, 4, 5, 6, 7]);
     // Done for Wednesday.

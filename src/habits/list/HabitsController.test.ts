@@ -1,6 +1,6 @@
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { captureLogs } from '@/core/testing/captureLogs';
+import { fixClock, followFakeTimers } from '@/core/testing/testClock';
 import type { HabitService } from '@/data/habits/HabitService';
 import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { JournalService } from '@/data/journal/JournalService';
@@ -22,7 +22,7 @@ let store: TestFirestore;
 let controller: HabitsController | null = null;
 
 beforeEach(async () => {
-  setClock(() => new Date(sunday));
+  fixClock(new Date(sunday));
   store = await createUserTestStore(uid);
   locator.put(journalServiceToken, new JournalService());
 });
@@ -206,7 +206,7 @@ describe('a list left open over midnight', () => {
     ['on resume after the timers slept', true],
   ])('is split again for the new day %s, without rescheduling', async (_, bySleeping) => {
     jest.useFakeTimers({ now: new Date(2026, 2, 29, 23, 59, 30), advanceTimers: true });
-    setClock(() => new Date(Date.now()));
+    followFakeTimers();
     await addHabit('sundays', [7]);
     await addHabit('mondays', [1]);
     await addHabit('daily', [1, 2, 3, 4, 5, 6, 7]);

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { BoundRoute } from '@/core/navigation/BoundRoute';
 import { currentRouteName, navigationRef, pushRoute } from '@/core/navigation/navigationRef';
 import type { RouteParams } from '@/core/navigation/routes';
 import { OverlayHost } from '@/core/notices/OverlayHost';
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
+import { fixClock } from '@/core/testing/testClock';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
@@ -87,7 +87,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
-  setClock(() => new Date(new Date(today).setHours(10)));
+  fixClock(new Date(new Date(today).setHours(10)));
   store = await createUserTestStore(uid);
   locator.put(journalServiceToken, new JournalService());
   renderApp();

@@ -3,10 +3,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { AppStateController } from '@/core/appState/AppStateController';
-import { setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { fixClock, type TestClock } from '@/core/testing/testClock';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
@@ -30,7 +30,7 @@ const today = new Date(2026, 2, 25).getTime();
 const monthAgo = new Date(2026, 1, 23).getTime();
 
 let store: TestFirestore;
-let clock: number;
+let clock: TestClock;
 let refreshAchievements: jest.Mock<number[], [UserStats, readonly number[]]>;
 
 const habitDoc = (id: string) => doc(store.db, 'habits', uid, 'active', id);
@@ -123,8 +123,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
-  clock = new Date(today).setHours(10);
-  setClock(() => new Date(clock));
+  clock = fixClock(new Date(today).setHours(10));
   store = await createUserTestStore(uid);
   locator.put(journalServiceToken, new JournalService());
   refreshAchievements = jest.fn((_stats: UserStats, unlocked: readonly number[]) => [...unlocked]);
@@ -303,11 +302,11 @@ describe('creating', () => {
     act(() => controller.setReminder(1, new HabitReminder(true, 21, 30)));
     await pressBottomButton(controller);
     act(() => controller.choosePattern(5));
-    clock += 1234;
+    clock.advance(1234);
 
     await pressBottomButton(controller);
 
-    const created = Math.floor(clock / 1000) * 1000;
+    const created = Math.floor(clock.millis / 1000) * 1000;
     expect(await storedHabits()).toEqual([
       {
         title: 'read',
@@ -453,7 +452,7 @@ describe('the counters after an edit', () => {
       new Date(2026, 2, 29, 10),
     ],
   ])('an edit of a habit created %s moves counters: %s', async (_, moves, created, edited) => {
-    clock = edited.getTime();
+    clock.set(edited);
     const controller = await editing({ creationTimestamp: created.getTime() });
     act(() => {
       controller.addSession();

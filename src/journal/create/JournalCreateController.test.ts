@@ -1,7 +1,7 @@
-import { resetClock, setClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { showErrorToast } from '@/core/notices/showErrorToast';
+import { fixClock } from '@/core/testing/testClock';
 import { HabitService } from '@/data/habits/HabitService';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
@@ -28,7 +28,7 @@ let close: jest.Mock;
 
 const dayKey = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
 const at = (month: number, date: number, hours = 21) =>
-  setClock(() => new Date(2026, month - 1, date, hours));
+  fixClock(new Date(2026, month - 1, date, hours));
 
 async function habit(id: string, title: string, sessions: number) {
   await setDoc(doc(store.db, 'habits', uid, 'active', id), {
@@ -83,7 +83,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopWatching();
-  resetClock();
   locator.reset();
   jest.clearAllMocks();
 });
