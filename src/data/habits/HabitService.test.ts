@@ -8,6 +8,7 @@ import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
+import { habitMap } from '@/data/records/testing/recordFactories';
 import { createUserTestStore } from '@/data/user/testing/createUserTestStore';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import {
@@ -49,28 +50,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function habitMap(fields: DocumentData = {}): DocumentData {
-  return {
-    title: 'read',
-    goal: '10 pages',
-    sessions: 1,
-    repetition: [1, 2, 3, 4, 5, 6, 7],
+/** The seeded habit: a streak under way and a month of history, over the factory's fields. */
+function storedHabit(fields: DocumentData = {}): DocumentData {
+  return habitMap({
     lastCompletedDay: yesterday,
-    lastLogCompletedSessions: 0,
-    reminders: [],
-    pattern: 3,
     highestStreak: 5,
     currentStreak: 2,
     creationTimestamp: at(yesterday) - 86_400_000 * 30,
-    pastDaysChangeLimit: 3.0,
     totalCompletedDays: 10,
     totalPartialDays: 4,
     totalMissedDays: 3,
     lockedMissedDays: 2,
-    habitSessionHistory: {},
-    habitGoalHistory: {},
     ...fields,
-  };
+  });
 }
 
 const habitDoc = (id = 'h1') => doc(store.db, 'habits', uid, 'active', id);
@@ -80,7 +72,7 @@ const entryDoc = (day: number) => doc(store.db, 'journal', uid, 'entries', Strin
 const userDoc = () => doc(store.db, 'users', uid);
 
 async function seedHabit(fields: DocumentData = {}, id = 'h1'): Promise<Habit> {
-  await setDoc(habitDoc(id), habitMap(fields));
+  await setDoc(habitDoc(id), storedHabit(fields));
   return Habit.fromDocument(await getDoc(habitDoc(id)));
 }
 
@@ -252,7 +244,7 @@ describe('logging a session', () => {
         timestamp: today,
       });
       expect(await stored(habitDoc())).toEqual(
-        habitMap({
+        storedHabit({
           sessions,
           currentStreak: 2 + streak,
           highestStreak: 5,
@@ -415,7 +407,7 @@ describe('logging a session', () => {
       lastCompletedDay: today,
       lastLogCompletedSessions: 1,
     });
-    if (storedFields) await setDoc(habitDoc(), habitMap(storedFields));
+    if (storedFields) await setDoc(habitDoc(), storedHabit(storedFields));
     else await deleteDoc(habitDoc());
     const before = await stored(habitDoc());
     const stats = statsSpy();
@@ -566,7 +558,7 @@ describe('one writer per habit', () => {
 describe('creating a habit', () => {
   const newHabit = (repetition: number[]) =>
     Habit.fromMap(
-      habitMap({ repetition, lastCompletedDay: 0, currentStreak: 0, highestStreak: 0 }),
+      storedHabit({ repetition, lastCompletedDay: 0, currentStreak: 0, highestStreak: 0 }),
       null,
     );
 
@@ -609,7 +601,7 @@ describe('creating a habit', () => {
   });
 
   it('refuses a habit without sessions', async () => {
-    const habit = Habit.fromMap(habitMap({ sessions: 0 }), null);
+    const habit = Habit.fromMap(storedHabit({ sessions: 0 }), null);
     await expect(service.createHabit(habit)).rejects.toThrow(RangeError);
     expect(await service.activeHabits()).toEqual([]);
   });
@@ -746,7 +738,7 @@ describe('updating a habit', () => {
     await settle();
 
     expect(await stored(habitDoc())).toEqual(
-      habitMap({
+      storedHabit({
         title: 'write',
         sessions: 2,
         lastCompletedDay: today,
