@@ -1,8 +1,7 @@
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { openApp } from './support/openApp';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
 
 journey('a fresh browser boots into onboarding without errors', async () => {
   const { page, errors } = await openApp();
@@ -40,15 +39,8 @@ describe.each([
 });
 
 journey('a signed-in user whose avatar is chosen opens home after a reload', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-
-  await seedSignedInUser(device.page, {
-    uid: 'e2eUser0000000000000000000001',
-    email: 'ada@example.com',
-    document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
-  });
-  const page = await device.reload();
+  const device = await openSignedInHome({ uid: 'e2eUser0000000000000000000001' });
+  const { page } = device;
 
   await page.getByTestId('HomePage').waitFor({ state: 'visible' });
   await screenshot(page, 'boot-home');

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser, type SeededDocument } from './support/seedDevice';
+import type { SeededDocument } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
+import { storedHabit } from './support/storedHabit';
 
 const uid = 'e2eDetails000000000000000001';
 const habitId = 'readHabit000000000001';
@@ -37,50 +38,29 @@ function logDocument(offset: number, status: number): SeededDocument {
 function habitDocument(fields: Record<string, unknown>): SeededDocument {
   return {
     path: `habits/${uid}/active/${habitId}`,
-    data: {
-      title: 'read',
-      goal: '10 pages',
-      sessions: 1,
-      repetition: [1, 2, 3, 4, 5, 6, 7],
+    data: storedHabit({
       lastCompletedDay: dayKey(-1),
-      lastLogCompletedSessions: 0,
-      reminders: [{ active: false, reminderHour: -1, reminderMin: -1 }],
       pattern: 4,
       highestStreak: 2,
       currentStreak: 2,
       creationTimestamp: dayKey(-10),
-      pastDaysChangeLimit: 3,
       totalCompletedDays: 2,
-      totalPartialDays: 0,
-      totalMissedDays: 0,
-      lockedMissedDays: 0,
       habitSessionHistory: { [dayKey(-10)]: 1 },
       habitGoalHistory: { [dayKey(-10)]: '10 pages' },
       ...fields,
-    },
+    }),
   };
 }
 
 async function openHomeWith(documents: SeededDocument[], lastSync: number) {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  await seedSignedInUser(
-    device.page,
-    {
-      uid,
-      email: 'ada@example.com',
-      document: {
-        name: 'ada',
-        email: 'ada@example.com',
-        preferences: { avatarChosen: true, habitSyncTimestamp: lastSync },
-      },
-    },
+  const device = await openSignedInHome({
+    uid,
     documents,
-  );
-  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
-  // Seen before, so the days this sync logs as missed bring the notice, not the tutorial.
-  await device.page.evaluate(`localStorage.setItem('missed_habit_tutorial', 'true')`);
-  const page = await device.reload();
+    preferences: { habitSyncTimestamp: lastSync },
+    // Seen before, so the days this sync logs as missed bring the notice, not the tutorial.
+    storage: { missed_habit_tutorial: 'true' },
+  });
+  const { page } = device;
   await page.getByText('Habits For Today').waitFor({ state: 'visible' });
   return { device, page };
 }

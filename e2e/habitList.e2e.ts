@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
 import { storedHabit } from './support/storedHabit';
 
 const uid = 'e2eUser0000000000000000000003';
@@ -30,22 +29,12 @@ async function ringColours(page: Page): Promise<string[]> {
 }
 
 journey('a habit due today is completed by holding its button, session by session', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  await seedSignedInUser(
-    device.page,
-    {
-      uid,
-      email: 'ada@example.com',
-      document: {
-        name: 'ada lovelace',
-        email: 'ada@example.com',
-        preferences: { avatarChosen: true },
-      },
-    },
-    [{ path: `habits/${uid}/active/readHabit000000000001`, data: habitDocument() }],
-  );
-  const page = await device.reload();
+  const device = await openSignedInHome({
+    uid,
+    name: 'ada lovelace',
+    documents: [{ path: `habits/${uid}/active/readHabit000000000001`, data: habitDocument() }],
+  });
+  const { page } = device;
 
   await page.getByText('Habits For Today').waitFor({ state: 'visible' });
   await page.getByText('every day').waitFor({ state: 'visible' });
@@ -81,18 +70,11 @@ journey('a habit due today is completed by holding its button, session by sessio
 });
 
 journey('the sort sheet stores the chosen order', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  await seedSignedInUser(
-    device.page,
-    {
-      uid,
-      email: 'ada@example.com',
-      document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
-    },
-    [{ path: `habits/${uid}/active/readHabit000000000001`, data: habitDocument() }],
-  );
-  const page = await device.reload();
+  const device = await openSignedInHome({
+    uid,
+    documents: [{ path: `habits/${uid}/active/readHabit000000000001`, data: habitDocument() }],
+  });
+  const { page } = device;
   await page.getByText('Habits For Today').waitFor({ state: 'visible' });
 
   const chip = (label: string) => page.getByRole('radio', { name: label });
@@ -113,19 +95,12 @@ journey('the sort sheet stores the chosen order', async () => {
 });
 
 journey('a habit without a goal asks for an update and opens its form', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
   // The browser runs in this process's time zone, so tomorrow's weekday is the same for both.
   const tomorrow = (new Date().getDay() + 1) % 7 || 7;
   const { goal: _, ...withoutGoal } = habitDocument();
-  await seedSignedInUser(
-    device.page,
-    {
-      uid,
-      email: 'ada@example.com',
-      document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
-    },
-    [
+  const device = await openSignedInHome({
+    uid,
+    documents: [
       { path: `habits/${uid}/active/oldHabit000000000001`, data: withoutGoal },
       {
         path: `habits/${uid}/active/walkHabit00000000001`,
@@ -138,8 +113,8 @@ journey('a habit without a goal asks for an update and opens its form', async ()
         },
       },
     ],
-  );
-  const page = await device.reload();
+  });
+  const { page } = device;
 
   await page.getByText('Habit Update Required').waitFor({ state: 'visible' });
   expect(await page.getByText('Habits For Today').isVisible()).toBe(true);
@@ -159,24 +134,14 @@ journey('a habit without a goal asks for an update and opens its form', async ()
 journey(
   'scrolling a long list collapses the header and keeps the section title pinned',
   async () => {
-    const device = await newJourney();
-    await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
     const habits = ['read', 'walk', 'swim', 'cook', 'draw', 'sing', 'code', 'nap'].map(
       (title, i) => ({
         path: `habits/${uid}/active/${title}Habit0000000000000${i}`,
         data: { ...habitDocument(), title, creationTimestamp: 1_700_000_000_000 + i * 1000 },
       }),
     );
-    await seedSignedInUser(
-      device.page,
-      {
-        uid,
-        email: 'ada@example.com',
-        document: { name: 'ada', email: 'ada@example.com', preferences: { avatarChosen: true } },
-      },
-      habits,
-    );
-    const page = await device.reload();
+    const device = await openSignedInHome({ uid, documents: habits });
+    const { page } = device;
     await page.getByText('Habits For Today').waitFor({ state: 'visible' });
     const greetingOpacity = () =>
       page

@@ -1,17 +1,14 @@
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
 
 journey('a signed-in user switches the home tabs and opens the habit wizard', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-  await seedSignedInUser(device.page, {
+  const device = await openSignedInHome({
     uid: 'e2eUser0000000000000000000002',
+    name: 'grace',
     email: 'grace@example.com',
-    document: { name: 'grace', email: 'grace@example.com', preferences: { avatarChosen: true } },
   });
-  const page = await device.reload();
+  const { page } = device;
 
   await page.getByTestId('HomePage').waitFor({ state: 'visible' });
   const habits = page.getByRole('tab', { name: 'Habits' });

@@ -5,6 +5,7 @@ import type { DeviceOptions } from './support/journeyTypes';
 import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
 import { seedSignedInUser } from './support/seedDevice';
+import { storedHabit } from './support/storedHabit';
 
 const UID = 'e2eJournal0000000000000000001';
 
@@ -78,21 +79,7 @@ async function openHome(options: DeviceOptions = {}) {
     [
       {
         path: `habits/${UID}/active/read1`,
-        data: {
-          title: 'Read',
-          goal: '10 pages',
-          sessions: 2,
-          repetition: [1, 2, 3, 4, 5, 6, 7],
-          reminders: [],
-          lastCompletedDay: 0,
-          lastLogCompletedSessions: 0,
-          pastDaysChangeLimit: 3,
-          totalCompletedDays: 0,
-          totalPartialDays: 0,
-          totalMissedDays: 0,
-          lockedMissedDays: 0,
-          creationTimestamp: Date.now(),
-        },
+        data: storedHabit({ title: 'Read', sessions: 2, reminders: [] }),
       },
       ...journalDocuments(days),
     ],

@@ -11,8 +11,13 @@ export interface SignedInHomeOptions {
   address?: string;
   /** The user's name; null for a user who has none yet. */
   name?: string | null;
+  email?: string;
+  /** Further fields of the user's document (stats, avatar, unlocks), replacing the defaults. */
+  user?: Record<string, unknown>;
   /** Further preferences beside the chosen avatar. */
   preferences?: Record<string, unknown>;
+  /** Further localStorage entries beside the onboarding flag, such as hints already seen. */
+  storage?: Record<string, string>;
 }
 
 /**
@@ -25,7 +30,10 @@ export async function openSignedInHome({
   device: deviceOptions,
   address = '/',
   name = 'ada',
+  email = 'ada@example.com',
+  user = {},
   preferences = {},
+  storage = {},
 }: SignedInHomeOptions): Promise<PersistentJourney> {
   const device = await newJourney('/', deviceOptions);
   await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
@@ -33,17 +41,22 @@ export async function openSignedInHome({
     device.page,
     {
       uid,
-      email: 'ada@example.com',
+      email,
       document: {
         ...(name === null ? {} : { name }),
-        email: 'ada@example.com',
+        email,
         stats: { lvl: 1 },
+        ...user,
         preferences: { avatarChosen: true, ...preferences },
       },
     },
     documents,
   );
-  await device.page.evaluate(`localStorage.setItem('onboarding', 'true')`);
+  for (const [key, value] of Object.entries({ onboarding: 'true', ...storage })) {
+    await device.page.evaluate(
+      `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`,
+    );
+  }
   const page = await device.reload(address);
   await page.getByTestId('HomePage').waitFor({ state: 'attached' });
   return device;
