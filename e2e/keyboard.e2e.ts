@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAuthPage } from './support/authSteps';
+import { openAuthPage, submitSignUp } from './support/authSteps';
 import { journey } from './support/journey';
 import { screenshot } from './support/screenshot';
 import { openSignedInHome } from './support/signedInHome';
@@ -131,5 +131,66 @@ journey('a held Space completes a session', async () => {
   await page.waitForTimeout(600);
   await page.keyboard.up(' ');
   await button.waitFor({ state: 'detached' });
+  expect(device.errors).toEqual([]);
+});
+
+journey(
+  'Tab along the avatar chooser brings each to the middle, and CHOOSE stores it',
+  async () => {
+    const device = await openAuthPage();
+    const { page } = device;
+    await page.evaluate(`localStorage.setItem('journal_showcase', 'true')`);
+    await submitSignUp(page, { name: 'Ines', email: 'ines@example.com', password: 'analytical' });
+    await page.getByTestId('AvatarChooserPage').waitFor({ state: 'visible' });
+
+    for (let tab = 0; tab < 12; tab++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() =>
+        document.activeElement?.getAttribute('data-testid'),
+      );
+      if (focused === 'starter-avatar-3') break;
+    }
+    await waitForFocusOn(page, 'starter-avatar-3');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'keyboard-avatar-chooser');
+    const carousel = page.getByTestId('avatar-carousel');
+    expect(await carousel.evaluate((node) => node.scrollLeft)).toBe(0);
+    const shown = (await page.getByTestId('starter-avatar-3').boundingBox())!;
+    const frame = (await carousel.boundingBox())!;
+    expect(Math.abs(shown.x + shown.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
+
+    await page.getByRole('button', { name: 'CHOOSE', exact: true }).click();
+    await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-avatar-3').waitFor({ state: 'visible' });
+    expect(device.errors).toEqual([]);
+  },
+);
+
+journey('Escape closes the open details menu and leaves the page where it is', async () => {
+  const device = await openSignedInHome({
+    uid: UID,
+    device: DESKTOP,
+    documents: [
+      {
+        path: `habits/${UID}/active/menuHabit00000000001`,
+        data: storedHabit({ title: 'stretch' }),
+      },
+    ],
+  });
+  const { page } = device;
+  await page.getByText('stretch', { exact: true }).click();
+  await page.getByTestId('details-title').waitFor({ state: 'visible' });
+  await page.getByTestId('details-menu').click();
+  await page.getByTestId('details-menu-popup').waitFor({ state: 'visible' });
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('details-menu-popup').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('details-title').isVisible()).toBe(true);
+  expect(new URL(page.url()).pathname).toBe('/habit-details');
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('HomePage').waitFor({ state: 'visible' });
   expect(device.errors).toEqual([]);
 });

@@ -1,8 +1,10 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { locator } from '@/core/locator/locator';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { pageTookBack } from '@/core/notices/pageBack';
 import { PreferencesService } from '@/core/preferences/PreferencesService';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { fixClock } from '@/core/testing/testClock';
@@ -32,6 +34,7 @@ jest.mock('@/core/ui/measureInWindow', () => ({
 }));
 
 const uid = 'u1';
+const ROUTE_KEY = 'habit-details-1';
 const day = (date: number) => new Date(2026, 2, date).getTime();
 let store: TestFirestore;
 let controller: HabitDetailsController;
@@ -65,7 +68,9 @@ async function show(fields: DocumentData, logs: [number, DocumentData][]) {
   locator.put(habitDetailsControllerToken, controller);
   render(
     <>
-      <HabitDetailsPage />
+      <NavigationRouteContext.Provider value={{ key: ROUTE_KEY, name: '/habit-details' }}>
+        <HabitDetailsPage />
+      </NavigationRouteContext.Provider>
       <OverlayHost />
     </>,
   );
@@ -140,6 +145,20 @@ describe('HabitDetailsPage', () => {
         'Are you sure you want to delete this habit? This will permanently remove all information about it.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('closes its open menu on Escape or the browser back, and only then lets the page go', async () => {
+    await show({}, []);
+    fireEvent.press(screen.getByTestId('details-menu'));
+    expect(screen.getByTestId('details-menu-popup')).toBeOnTheScreen();
+
+    let took = false;
+    act(() => {
+      took = pageTookBack(ROUTE_KEY);
+    });
+    expect(took).toBe(true);
+    expect(screen.queryByTestId('details-menu-popup')).toBeNull();
+    expect(pageTookBack(ROUTE_KEY)).toBe(false);
   });
 
   describe('the one-time hint', () => {

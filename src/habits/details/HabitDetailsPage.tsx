@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
+import { usePageBack } from '@/core/notices/pageBack';
 import { scaledFont } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
@@ -107,6 +108,12 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
   const insets = useSafeAreaInsets();
   const [scrolled, setScrolled] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Escape or the browser's back closes an open menu and leaves the page where it is.
+  usePageBack(() => {
+    if (!menuOpen) return false;
+    setMenuOpen(false);
+    return true;
+  });
   const habit = controller.habit;
   const pattern = habit?.pattern ?? controller.initialPattern;
 

@@ -45,10 +45,12 @@ const stored = async () => {
 
 describe('AvatarChooserPage', () => {
   it.each([
-    ['CHOOSE without moving picks the first starter', null, 10],
-    ['a tap on the third starter and CHOOSE picks avatar 3', 'starter-avatar-3', 3],
-  ])('%s, then marks the avatar chosen', async (_case, tap, avatar) => {
-    if (tap) fireEvent.press(screen.getByTestId(tap));
+    ['CHOOSE without moving picks the first starter', null, 'press', 10],
+    ['a tap on the third starter and CHOOSE picks avatar 3', 'starter-avatar-3', 'press', 3],
+    // Tab moves the focus along the row: the focused one slides to the middle.
+    ['the focus on the third starter and CHOOSE picks avatar 3', 'starter-avatar-3', 'focus', 3],
+  ])('%s, then marks the avatar chosen', async (_case, target, event, avatar) => {
+    if (target) fireEvent(screen.getByTestId(target), event);
     fireEvent.press(screen.getByRole('button', { name: 'CHOOSE' }));
     await settle();
     expect(await stored()).toEqual({ avatar, chosen: true });

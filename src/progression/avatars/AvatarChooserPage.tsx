@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
+import { keepUnscrolled } from '@/core/ui/keepUnscrolled';
 import { PageShell } from '@/core/ui/PageShell';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { startUserWrite } from '@/progression/profile/startUserWrite';
@@ -100,6 +101,8 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
   const inFlight = useRef(false);
 
   const [offset] = useState(() => new Animated.Value(0));
+  const carousel = useRef<View>(null);
+  useEffect(() => keepUnscrolled(carousel.current), []);
 
   const slideTo = (index: number) => {
     const next = Math.max(0, Math.min(STARTERS.length - 1, index));
@@ -167,7 +170,7 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
       <AppText bold style={[styles.heading, { color: theme.text }]}>
         CHOOSE YOUR AVATAR
       </AppText>
-      <View testID="avatar-carousel" style={styles.carousel} {...swipe.panHandlers}>
+      <View ref={carousel} testID="avatar-carousel" style={styles.carousel} {...swipe.panHandlers}>
         <Animated.View
           style={[styles.row, { paddingLeft: sidePadding, transform: [{ translateX: offset }] }]}
         >
@@ -178,6 +181,8 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
               accessibilityRole="button"
               aria-selected={index === selected}
               onPress={() => slideTo(index)}
+              // Tab brings an avatar to the middle, so CHOOSE stores the one in view.
+              onFocus={() => slideTo(index)}
               style={{ width: pageWidth }}
             >
               <AvatarPage id={id} size={pageWidth} selected={index === selected} />

@@ -1,0 +1,5 @@
+export function keepUnscrolled(): () => void {
+  return () => undefined;
+}
+
+({ keepUnscrolled }) satisfies typeof import('./keepUnscrolled');
