@@ -194,3 +194,52 @@ journey('Escape closes the open details menu and leaves the page where it is', a
   await page.getByTestId('HomePage').waitFor({ state: 'visible' });
   expect(device.errors).toEqual([]);
 });
+
+/** The contrast ratio of two CSS colours "rgb(r, g, b)", as the accessibility guidelines count it. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+journey('the focus ring stands out on a black button and on the page', async () => {
+  const device = await openAuthPage();
+  const { page } = device;
+  const button = page.getByRole('button', { name: 'SIGN IN', exact: true });
+  await page.getByTestId('sign-in-password').focus();
+  await page.keyboard.press('Tab');
+  for (let tab = 0; tab < 6; tab++) {
+    if (await button.evaluate((node) => node === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  const ring = await button.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return {
+      focused: node === document.activeElement,
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      colour: style.outlineColor,
+      button: style.backgroundColor,
+      // The first painted colour behind the button.
+      page: (() => {
+        for (let at = node.parentElement; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      })(),
+    };
+  });
+  await screenshot(page, 'keyboard-focus-ring');
+  expect(ring).toMatchObject({ focused: true, style: 'solid' });
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(contrast(ring.colour, ring.button)).toBeGreaterThanOrEqual(3);
+  expect(contrast(ring.colour, ring.page)).toBeGreaterThanOrEqual(3);
+  expect(device.errors).toEqual([]);
+});

@@ -120,9 +120,9 @@ describe('HabitListView', () => {
     expect(greeting()).toHaveProp('pointerEvents', 'auto');
   });
 
-  it('opens the sort sheet from the menu button', async () => {
+  it('opens the sort sheet from the menu button, named for a screen reader', async () => {
     await showLoadedList();
-    fireEvent.press(screen.getByTestId('habit-sort-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sort habits' }));
     const sheet = screen.getByTestId('app-bottom-sheet');
     expect(within(sheet).getByText('SORT BY')).toBeOnTheScreen();
   });

@@ -105,6 +105,7 @@ export const HomeHeaderDelegate = observer(function HomeHeaderDelegate({
         <Pressable
           testID="habit-sort-button"
           accessibilityRole="button"
+          accessibilityLabel="Sort habits"
           onPress={onMenu}
           hitSlop={12}
           style={styles.menu}
