@@ -1,4 +1,4 @@
-import { MemoryPersistence } from '@/platform/firestore';
+import { MemoryPersistence } from '@/platform/firestore/persistence/MemoryPersistence';
 
 import { type ColdLoad, timeColdLoad } from './coldLoad';
 import { type CommitSamples, measureCommits } from './commitCost';

@@ -26,7 +26,6 @@ export {
 export { Firestore, getFirestore, initializeFirestore } from './Firestore';
 export { FirestoreError, OfflineError } from './FirestoreError';
 export type { FirestoreErrorCode } from './FirestoreError';
-export { MemoryPersistence } from './persistence/MemoryPersistence';
 export {
   endBefore,
   limit,
