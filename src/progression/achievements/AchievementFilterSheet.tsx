@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppText } from '@/core/ui/AppText';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -17,6 +20,7 @@ import { achievementDisplayOptions } from './achievementList';
 /** Which achievements the sheet lists, stored in the user's record. */
 export const AchievementFilterSheet = observer(function AchievementFilterSheet() {
   const theme = useAppTheme();
+  const colours = useProgressionColours();
   const stored = locator.find(userControllerToken).user?.preferences.achievementDisplayOption;
   const chosen = useRef(false);
 
@@ -33,20 +37,16 @@ export const AchievementFilterSheet = observer(function AchievementFilterSheet()
 
   return (
     <View testID="AchievementFilterSheet" style={styles.sheet}>
-      <AppText style={[styles.heading, { color: theme.dark ? palette.grey400 : palette.grey600 }]}>
-        DISPLAY
-      </AppText>
+      <AppText style={[styles.heading, { color: colours.filterHeading }]}>DISPLAY</AppText>
       <View style={styles.chips}>
         {achievementDisplayOptions.map(({ value, label }) => {
           const selected = value === stored;
           const chip = selected
-            ? theme.dark
-              ? { backgroundColor: palette.orange50, borderColor: palette.orange }
-              : { backgroundColor: palette.black87, borderColor: palette.black87 }
-            : {
-                backgroundColor: theme.dark ? palette.darkCanvas : palette.lightCanvas,
-                borderColor: palette.grey400,
-              };
+            ? {
+                backgroundColor: colours.filterChipSelected,
+                borderColor: colours.filterChipSelectedBorder,
+              }
+            : { backgroundColor: colours.filterChip, borderColor: palette.grey400 };
           return (
             <Pressable
               key={value}

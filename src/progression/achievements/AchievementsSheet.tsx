@@ -4,7 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/locator/locator';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -24,7 +27,7 @@ import { showAchievementDetail } from './showAchievementDetail';
 
 const EmptyState = observer(function EmptyState() {
   const theme = useAppTheme();
-  const muted = { color: theme.dark ? palette.white54 : palette.black45 };
+  const muted = { color: theme.colors.hintText };
   return (
     <View testID="achievements-empty" style={styles.empty}>
       <Image source={emptyAchievements} style={styles.emptyImage} />
@@ -47,6 +50,7 @@ const AchievementCard = observer(function AchievementCard({
   user: AppUser;
 }) {
   const theme = useAppTheme();
+  const colours = useProgressionColours();
   const { achievement, unlocked } = entry;
   const progress = achievementProgress(achievement, user);
   const requirement = requirementText(achievement);
@@ -60,7 +64,7 @@ const AchievementCard = observer(function AchievementCard({
       style={[
         styles.card,
         {
-          backgroundColor: theme.dark ? palette.darkCard : palette.white,
+          backgroundColor: colours.card,
           opacity: unlocked ? 1 : 0.4,
         },
       ]}
@@ -68,11 +72,7 @@ const AchievementCard = observer(function AchievementCard({
       {unlocked ? (
         <Image source={achievementImage(achievement.image)} style={styles.image} />
       ) : (
-        <MaterialIcon
-          name="lock"
-          size={scaledHeight(54)}
-          color={theme.dark ? palette.white : palette.grey700}
-        />
+        <MaterialIcon name="lock" size={scaledHeight(54)} color={theme.colors.tileIcon} />
       )}
       <View style={styles.column}>
         <View style={styles.titleRow}>

@@ -3,7 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { showAppDialog } from '@/core/notices/showAppDialog';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppText } from '@/core/ui/AppText';
 import { AvatarCatalog } from '@/progression/avatars/AvatarCatalog';
@@ -31,7 +34,8 @@ const Detail = observer(function Detail({
   achievement: Achievement;
 }) {
   const theme = useAppTheme();
-  const divider = { backgroundColor: theme.dark ? palette.white54 : palette.grey600 };
+  const colours = useProgressionColours();
+  const divider = { backgroundColor: colours.detailRule };
   const avatar = achievement.unlocksAvatar ? AvatarCatalog.avatarIdForAchievement(id) : null;
   const title = achievement.unlocksTitle ? titleNameFor(id) : null;
   const muted = { color: theme.text, opacity: 0.7 };
@@ -49,12 +53,7 @@ const Detail = observer(function Detail({
         {avatar !== null ? <Image source={avatarImage(avatar)} style={styles.avatar} /> : null}
         {avatar !== null && title ? <View style={[styles.vertical, divider]} /> : null}
         {title ? (
-          <View
-            style={[
-              styles.titleCard,
-              { backgroundColor: theme.dark ? palette.grey700 : palette.grey400 },
-            ]}
-          >
+          <View style={[styles.titleCard, { backgroundColor: colours.titleCard }]}>
             <AppText bold style={styles.titleName}>
               {title}
             </AppText>

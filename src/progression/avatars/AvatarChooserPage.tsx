@@ -14,7 +14,7 @@ import { OnboardingEdges } from '@/account/onboarding/OnboardingEdges';
 import { useAppFrame } from '@/core/device/appFrame';
 import { locator } from '@/core/locator/locator';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useProgressionColours } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { AppButton } from '@/core/ui/AppButton';
@@ -52,7 +52,7 @@ const AvatarPage = observer(function AvatarPage({
   size: number;
   selected: boolean;
 }) {
-  const theme = useAppTheme();
+  const colours = useProgressionColours();
   const [grow] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     const change = Animated.timing(grow, {
@@ -79,7 +79,7 @@ const AvatarPage = observer(function AvatarPage({
           {
             borderRadius: size / 2,
             opacity: dim,
-            backgroundColor: theme.dark ? palette.black54 : palette.white54,
+            backgroundColor: colours.avatarDim,
           },
         ]}
       />
@@ -190,7 +190,7 @@ export const AvatarChooserPage = observer(function AvatarChooserPage() {
           ))}
         </Animated.View>
       </View>
-      <AppText style={[styles.hint, { color: theme.dark ? palette.white54 : palette.black54 }]}>
+      <AppText style={[styles.hint, { color: theme.colors.secondaryText }]}>
         You can always change this later in your profile
       </AppText>
       <AppButton testID="avatar-choose" filled enabled={!busy} label="CHOOSE" onPress={choose} />

@@ -13,7 +13,10 @@ import {
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { MaterialIcon } from '@/core/ui/AppIcon';
@@ -91,11 +94,7 @@ const AvatarCell = observer(function AvatarCell({
       />
       {open ? null : (
         <View testID={`avatar-locked-${id}`} style={styles.lock} pointerEvents="none">
-          <MaterialIcon
-            name="lock"
-            size={26}
-            color={theme.dark ? palette.white : palette.grey700}
-          />
+          <MaterialIcon name="lock" size={26} color={theme.colors.tileIcon} />
           {avatar.type === AvatarUnlockType.lvl ? (
             <AppText
               bold
@@ -110,7 +109,7 @@ const AvatarCell = observer(function AvatarCell({
 
 /** The profile's avatar sheet: level and achievement pages, changed only by their icons. */
 export const AvatarsSheet = observer(function AvatarsSheet() {
-  const theme = useAppTheme();
+  const colours = useProgressionColours();
   const user = heldUser();
   const [page, setPage] = useState(() =>
     user && (AvatarCatalog.achievementPageIds as readonly number[]).includes(user.avatar) ? 1 : 0,
@@ -133,8 +132,7 @@ export const AvatarsSheet = observer(function AvatarsSheet() {
     }).start();
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const iconColor = (index: number) =>
-    index === page ? (theme.dark ? palette.white : palette.black87) : palette.grey;
+  const iconColor = (index: number) => (index === page ? colours.strongText : palette.grey);
 
   return (
     <View testID="AvatarsSheet">

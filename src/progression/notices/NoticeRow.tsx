@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useProgressionColours } from '@/core/theme/progressionPalette';
 import { AppText } from '@/core/ui/AppText';
 
 /** The label colour of the progression notices: white on dark, black at 80 % on light. */
 export function useNoticeTextColor(): string {
-  return useAppTheme().dark ? palette.white : palette.black80;
+  return useProgressionColours().noticeText;
 }
 
 /** A picture beside a column, the shape every progression notice shares. */

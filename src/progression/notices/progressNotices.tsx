@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppText } from '@/core/ui/AppText';
 import { ProgressBar } from '@/core/ui/ProgressBar';
@@ -18,11 +21,11 @@ const MISSED_NOTICE_MS = 3000;
 const BAR_HEIGHT = 10;
 
 const Arrow = observer(function Arrow({ up }: { up: boolean }) {
-  const theme = useAppTheme();
+  const colours = useProgressionColours();
   return (
     <Image
       source={up ? arrowUp : arrowDown}
-      tintColor={theme.dark ? palette.grey : palette.black80}
+      tintColor={colours.noticeArrow}
       style={{ width: NOTICE_IMAGE_SIZE, height: NOTICE_IMAGE_SIZE }}
     />
   );

@@ -6,9 +6,12 @@ import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { ProgressBar } from '@/core/ui/ProgressBar';
@@ -35,6 +38,8 @@ export interface ProfileViewProps {
 /** The home page's second tab: a view on the held user, with no state of its own. */
 export const ProfileView = observer(function ProfileView({ journalCard }: ProfileViewProps) {
   const theme = useAppTheme();
+  const decorations = useDecorations();
+  const colours = useProgressionColours();
   // The "new" flags live on the device: opening a sheet redraws the view to drop its dot.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = locator.find(userControllerToken).user;
@@ -106,12 +111,7 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
           </View>
         </View>
         <View style={styles.boxes}>
-          <View
-            style={[
-              styles.streakBox,
-              theme.dark ? AppDecorations.darkChip : AppDecorations.lightChip,
-            ]}
-          >
+          <View style={[styles.streakBox, decorations.chip]}>
             <AppText style={[styles.streakLabel, { color: theme.text }]}>LONGEST STREAK</AppText>
             <AppText bold testID="profile-streak" style={[styles.streak, { color: theme.text }]}>
               {`${user.stats.biggestHabitStreak} days`}
@@ -125,10 +125,7 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
           testID="profile-achievements"
           accessibilityRole="button"
           onPress={() => openSheet(ModalType.achievements)}
-          style={[
-            styles.achievements,
-            { backgroundColor: theme.dark ? palette.darkPanel10 : palette.white },
-          ]}
+          style={[styles.achievements, { backgroundColor: colours.panel }]}
         >
           <View style={styles.achievementsLabel}>
             <AppText style={[styles.streakLabel, { color: theme.text }]}>ACHIEVEMENTS</AppText>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useProgressionColours } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -20,6 +20,7 @@ export const SheetHeader = observer(function SheetHeader({
   children?: ReactNode;
 }) {
   const theme = useAppTheme();
+  const colours = useProgressionColours();
   return (
     <>
       <View style={styles.header}>
@@ -39,12 +40,7 @@ export const SheetHeader = observer(function SheetHeader({
           </Pressable>
         </View>
       </View>
-      <View
-        style={[
-          styles.divider,
-          { backgroundColor: theme.dark ? palette.white30 : palette.grey400 },
-        ]}
-      />
+      <View style={[styles.divider, { backgroundColor: colours.sheetRule }]} />
     </>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import { useProgressionColours } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppText } from '@/core/ui/AppText';
 
@@ -15,8 +15,9 @@ const BLOCK_GAP = 20;
 /** One tip's article, the content of its full-height sheet. */
 export const TipPage = observer(function TipPage({ tipKey }: { tipKey: HabitTipKey }) {
   const theme = useAppTheme();
+  const colours = useProgressionColours();
   const tip = habitTips[tipKey];
-  const bodyColor = theme.dark ? palette.white : palette.black87;
+  const bodyColor = colours.strongText;
   return (
     <ScrollView testID={`tip-page-${tipKey}`} contentContainerStyle={styles.column}>
       <Image source={tipImages[tipKey]} style={styles.image} />

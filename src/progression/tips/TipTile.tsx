@@ -27,7 +27,7 @@ export const TipTile = observer(function TipTile({
   const theme = useAppTheme();
   const tip = habitTips[tipKey];
   const unlocked = unlockedNow(tipKey);
-  const muted = theme.dark ? palette.white54 : palette.black54;
+  const muted = theme.colors.secondaryText;
   return (
     <Pressable
       testID={`tip-tile-${tipKey}`}
@@ -42,11 +42,7 @@ export const TipTile = observer(function TipTile({
         {unlocked ? (
           <Image source={tipImages[tipKey]} style={styles.image} />
         ) : (
-          <MaterialIcon
-            name="lock"
-            size={30}
-            color={theme.dark ? palette.white : palette.grey700}
-          />
+          <MaterialIcon name="lock" size={30} color={theme.colors.tileIcon} />
         )}
       </View>
       <View style={styles.divider} />

@@ -5,7 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import { progressionPalette as palette } from '@/core/theme/progressionPalette';
+import {
+  progressionPalette as palette,
+  useProgressionColours,
+} from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -35,6 +38,7 @@ function showLockedTitle(title: UserTitle): void {
 /** The profile's titles: the user's first, then the locked ones; a tap picks or explains. */
 export const TitlesSheet = observer(function TitlesSheet() {
   const theme = useAppTheme();
+  const colours = useProgressionColours();
   const user = locator.find(userControllerToken).user;
   // Built once: the list does not follow later changes of the record.
   const [entries] = useState(() => (user ? titleList(user) : []));
@@ -62,13 +66,7 @@ export const TitlesSheet = observer(function TitlesSheet() {
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry) => {
           const selected = isSelectedTitle(entry, user);
-          const background = selected
-            ? theme.dark
-              ? palette.white30
-              : palette.white60
-            : theme.dark
-              ? palette.darkCard
-              : palette.white;
+          const background = selected ? colours.selectedCard : colours.card;
           return (
             <Pressable
               key={entry.id}
