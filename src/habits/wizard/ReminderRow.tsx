@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { switchThumbColors } from '@/core/ui/switchThumbColors';
 import { HabitReminder, unpickedTime } from '@/data/records/HabitReminder';
 
@@ -40,7 +40,9 @@ export const ReminderRow = observer(function ReminderRow({ index }: { index: num
         onPress={() => showReminderTimeDialog(controller, index)}
         style={[styles.time, { borderColor: look.border }]}
       >
-        <Text style={[styles.timeLabel, { color: look.label }]}>{reminderTimeLabel(reminder)}</Text>
+        <AppText bold style={[styles.timeLabel, { color: look.label }]}>
+          {reminderTimeLabel(reminder)}
+        </AppText>
       </Pressable>
       <Switch
         testID={`reminder-switch-${index}`}
@@ -67,6 +69,6 @@ export const ReminderRow = observer(function ReminderRow({ index }: { index: num
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { borderRadius: 13, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
-  timeLabel: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(14.5) },
+  timeLabel: { fontSize: scaledFont(14.5) },
   switch: { transform: [{ scale: 1.3 }], marginRight: 8 },
 });

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import { FONT_FAMILY, type ThemeColors } from '@/core/theme/appThemes';
+import type { ThemeColors } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
 import { useHabitFormController } from './useHabitFormController';
@@ -26,10 +27,10 @@ export const SessionsRow = observer(function SessionsRow() {
   const { sessions } = controller;
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         <Text style={styles.count}>{WORDS[sessions - 1] ?? WORDS[0]}</Text>
         {sessions === 1 ? ' session' : ' sessions'}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <RoundIconButton
           {...countButtonLook(colors, sessions >= 4)}
@@ -52,7 +53,7 @@ export const SessionsRow = observer(function SessionsRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  text: { fontFamily: FONT_FAMILY, fontSize: scaledFont(24), color: palette.white },
+  text: { fontSize: scaledFont(24), color: palette.white },
   count: { fontWeight: '700', textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', gap: 15, marginTop: scaledHeight(10) },
 });

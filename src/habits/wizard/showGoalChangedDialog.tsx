@@ -7,6 +7,7 @@ import { themeFor, FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppSizes } from '@/core/ui/AppSizes';
+import { AppText } from '@/core/ui/AppText';
 import type { GoalDirection } from '@/data/records/goalHistoryMarker';
 
 /** What the dialog's answers change in the wizard. */
@@ -60,11 +61,9 @@ const GoalChangedContent = observer(function GoalChangedContent({
             onPress={() => choose(direction)}
             style={[styles.pill, { borderColor: borderColor(direction, theme.dark) }]}
           >
-            <Text
-              style={[styles.pillLabel, { color: theme.text, fontSize: AppSizes.dialogButtonText }]}
-            >
+            <AppText bold style={{ color: theme.text, fontSize: AppSizes.dialogButtonText }}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -95,5 +94,4 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   pill: { borderRadius: 30, borderWidth: 1, paddingHorizontal: 15, paddingVertical: 8 },
-  pillLabel: { fontFamily: FONT_FAMILY, fontWeight: '700' },
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { scaledFont, scaledHeight } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { useDecorations } from '@/core/ui/AppDecorations';
+import { AppText } from '@/core/ui/AppText';
 import { moodEmoji, moodWord } from '@/data/records/moodVocabulary';
 import { lightImpact, selectionClick } from '@/platform/audio-haptics/lightHaptics';
 
@@ -172,7 +172,7 @@ export function MoodSlider({ value, onChanged }: MoodSliderProps) {
           {moodWord(mood)}
         </Animated.Text>
       </View>
-      <Text style={styles.hint}>Slide emoji to change</Text>
+      <AppText style={styles.hint}>Slide emoji to change</AppText>
     </View>
   );
 }
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
     fontSize: scaledFont(20),
     color: journalPalette.white,
   },
-  hint: { fontFamily: FONT_FAMILY, color: journalPalette.faintInk, marginTop: scaledHeight(15) },
+  hint: { color: journalPalette.faintInk, marginTop: scaledHeight(15) },
 });
