@@ -231,7 +231,9 @@ journey('a day is checked in from the profile and shows in the journal', async (
   await page.getByText('ENTRIES', { exact: true }).click();
   await page.getByTestId('journal-entry-card').waitFor({ state: 'visible' });
 
-  // Back on the profile and in again: today is done, so there is no check-in to offer.
+  // Back on the profile and in again: today is done, so there is no check-in to offer. The
+  // achievement's notice covers the back arrow until it has slid away, as a user sees it.
+  await page.getByTestId('app-snackbar').waitFor({ state: 'detached' });
   await page.getByTestId('journal-back').click();
   await page.getByTestId('profile-journal-count').getByText('3 entries', { exact: true }).waitFor();
   await page.getByTestId('profile-journal-card').click();
