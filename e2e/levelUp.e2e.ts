@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { holdButton } from './support/holdButton';
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { pressesReachThePage } from './support/pressesReachThePage';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
 import { storedHabit } from './support/storedHabit';
 
 const uid = 'e2eUser0000000000000000000011';
@@ -32,28 +31,21 @@ function habitDocument(): Record<string, unknown> {
 journey(
   'a session that completes level 6 shows the dialog, and VIEW TIP opens the new tip',
   async () => {
-    const device = await newJourney();
-    await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
     // Level 6 holds 37.5 points: one more day completes it.
-    await seedSignedInUser(
-      device.page,
-      {
-        uid,
-        email: 'mae@example.com',
-        document: {
-          name: 'mae',
-          email: 'mae@example.com',
-          avatar: 13,
-          unlockedAchievements: [1, 2],
-          unlockedTitles: [3, 2, 22, 1],
-          unlockedTips: ['start', 'env_design'],
-          stats: { lvl: 6, lvlProgress: 36.5, totalCompletedDays: 40, biggestHabitStreak: 2 },
-          preferences: { avatarChosen: true },
-        },
+    const device = await openSignedInHome({
+      uid,
+      name: 'mae',
+      email: 'mae@example.com',
+      user: {
+        avatar: 13,
+        unlockedAchievements: [1, 2],
+        unlockedTitles: [3, 2, 22, 1],
+        unlockedTips: ['start', 'env_design'],
+        stats: { lvl: 6, lvlProgress: 36.5, totalCompletedDays: 40, biggestHabitStreak: 2 },
       },
-      [{ path: `habits/${uid}/active/stretchHabit00000001`, data: habitDocument() }],
-    );
-    const page = await device.reload();
+      documents: [{ path: `habits/${uid}/active/stretchHabit00000001`, data: habitDocument() }],
+    });
+    const { page } = device;
     await page.getByText('Habits For Today').waitFor({ state: 'visible' });
 
     await holdButton(page, 550);
@@ -91,34 +83,26 @@ journey(
 );
 
 journey('a missed day that empties the level shows the missed-habits notice', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
   const threeDaysAgo = new Date();
   threeDaysAgo.setHours(0, 0, 0, 0);
   threeDaysAgo.setDate(threeDaysAgo.getDate() - 3);
-  await seedSignedInUser(
-    device.page,
-    {
-      uid,
-      email: 'mae@example.com',
-      document: {
-        name: 'mae',
-        email: 'mae@example.com',
-        stats: { lvl: 2, lvlProgress: 0.5 },
-        // Last synced three days ago, so today's sync logs the days since as missed.
-        preferences: { avatarChosen: true, habitSyncTimestamp: threeDaysAgo.getTime() },
-      },
-    },
-    [
+  const device = await openSignedInHome({
+    uid,
+    name: 'mae',
+    email: 'mae@example.com',
+    user: { stats: { lvl: 2, lvlProgress: 0.5 } },
+    // Last synced three days ago, so today's sync logs the days since as missed.
+    preferences: { habitSyncTimestamp: threeDaysAgo.getTime() },
+    documents: [
       {
         path: `habits/${uid}/active/stretchHabit00000001`,
         data: { ...habitDocument(), creationTimestamp: threeDaysAgo.getTime() },
       },
     ],
-  );
-  // This device has seen the tutorial, so the notice comes at once.
-  await device.page.evaluate(`localStorage.setItem('missed_habit_tutorial', 'true')`);
-  const page = await device.reload();
+    // This device has seen the tutorial, so the notice comes at once.
+    storage: { missed_habit_tutorial: 'true' },
+  });
+  const { page } = device;
 
   await page.getByText('1 HABIT MISSED').waitFor({ state: 'visible' });
   await page.getByText('- 4 XP').waitFor({ state: 'visible' });
@@ -130,24 +114,15 @@ journey('a missed day that empties the level shows the missed-habits notice', as
 });
 
 journey('"Rate now" in a browser opens the store page in a tab of its own', async () => {
-  const device = await newJourney();
-  await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
   // Four points into level 2: the next completed day asks for a rating.
-  await seedSignedInUser(
-    device.page,
-    {
-      uid,
-      email: 'mae@example.com',
-      document: {
-        name: 'mae',
-        email: 'mae@example.com',
-        stats: { lvl: 2, lvlProgress: 4, totalCompletedDays: 4 },
-        preferences: { avatarChosen: true },
-      },
-    },
-    [{ path: `habits/${uid}/active/stretchHabit00000001`, data: habitDocument() }],
-  );
-  const page = await device.reload();
+  const device = await openSignedInHome({
+    uid,
+    name: 'mae',
+    email: 'mae@example.com',
+    user: { stats: { lvl: 2, lvlProgress: 4, totalCompletedDays: 4 } },
+    documents: [{ path: `habits/${uid}/active/stretchHabit00000001`, data: habitDocument() }],
+  });
+  const { page } = device;
   await page.getByText('Habits For Today').waitFor({ state: 'visible' });
   // This machine has no network: the store answers with a page of its own.
   await page

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/journey';
-import { newJourney } from './support/newJourney';
 import { screenshot } from './support/screenshot';
-import { seedSignedInUser } from './support/seedDevice';
+import { openSignedInHome } from './support/signedInHome';
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('HomePage').waitFor({ state: 'visible' });
@@ -21,25 +20,23 @@ for (const theme of ['light', 'dark'] as const) {
   journey(
     `the profile opens its sheets in the ${theme} theme: avatars, titles and achievements`,
     async () => {
-      const device = await newJourney('/', { colorScheme: theme });
-      await device.page.getByTestId('OnboardingPage').waitFor({ state: 'visible' });
-      await seedSignedInUser(device.page, {
+      const device = await openSignedInHome({
         uid: 'e2eUser0000000000000000000009',
+        device: { colorScheme: theme },
+        name: 'lin',
         email: 'lin@example.com',
-        document: {
-          name: 'lin',
-          email: 'lin@example.com',
+        user: {
           avatar: 10,
           title: 1,
           unlockedAchievements: [1],
           unlockedTitles: [22, 1],
           stats: { lvl: 4, lvlProgress: 12.5, totalCompletedDays: 3, biggestHabitStreak: 2 },
-          preferences: { avatarChosen: true, achievementDisplayOption: 1 },
         },
+        preferences: { achievementDisplayOption: 1 },
+        // The journal card's one-time hint is another journey's.
+        storage: { journal_showcase: 'true' },
       });
-      // The journal card's one-time hint is another journey's.
-      await device.page.evaluate(`localStorage.setItem('journal_showcase', 'true')`);
-      const page = await device.reload();
+      const { page } = device;
       await openProfile(page);
       await page.getByText('lvl 4').waitFor({ state: 'visible' });
       await page.getByText('50%').waitFor({ state: 'visible' });
