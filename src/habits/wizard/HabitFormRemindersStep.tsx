@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { prefetchReminderTimePicker } from '@/core/ui/LazyReminderTimePicker';
 
 import { ReminderRow } from './ReminderRow';
@@ -17,6 +17,7 @@ export const HabitFormRemindersStep = observer(function HabitFormRemindersStep()
   useEffect(prefetchReminderTimePicker, []);
   const controller = useHabitFormController();
   const theme = useAppTheme();
+  const decorations = useDecorations();
   const rows = Array.from({ length: controller.sessions }, (_, index) => index);
   const divider = theme.colors.mutedText;
   return (
@@ -24,7 +25,7 @@ export const HabitFormRemindersStep = observer(function HabitFormRemindersStep()
       <View style={styles.flexible} />
       <Text style={wizardTextStyles.title}>Reminders</Text>
       <Text style={wizardTextStyles.subtitle}>just in case</Text>
-      <View style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}>
+      <View style={[decorations.card, styles.card]}>
         {rows.map((index) => (
           <Fragment key={index}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledHeight, scaledWidth } from '@/core/scaler';
-import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { CircleImageTile } from '@/core/ui/CircleImageTile';
 import { patternImage } from '@/habits/patterns/patternImages';
 
@@ -16,12 +15,12 @@ const PATTERNS = Array.from({ length: PATTERN_COUNT }, (_, index) => index + 1);
 /** Step 3: the twelve patterns, the higher ones locked until their level. */
 export const HabitFormStyleStep = observer(function HabitFormStyleStep() {
   const controller = useHabitFormController();
-  const { dark } = useAppTheme();
+  const { card } = useDecorations();
   return (
     <View style={styles.step}>
       <Text style={wizardTextStyles.title}>Style</Text>
       <Text style={wizardTextStyles.subtitle}>give it some color</Text>
-      <View style={[dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}>
+      <View style={[card, styles.card]}>
         {PATTERNS.map((pattern) => (
           <CircleImageTile
             key={pattern}

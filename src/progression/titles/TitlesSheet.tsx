@@ -5,10 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/locator/locator';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import {
-  progressionPalette as palette,
-  useProgressionColours,
-} from '@/core/theme/progressionPalette';
+import { useProgressionColours } from '@/core/theme/progressionPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -86,11 +83,7 @@ export const TitlesSheet = observer(function TitlesSheet() {
                 {entry.title.name}
               </AppText>
               {!entry.unlocked ? (
-                <MaterialIcon
-                  name="lock"
-                  size={scaledFont(27.5)}
-                  color={theme.dark ? palette.white : palette.grey700}
-                />
+                <MaterialIcon name="lock" size={scaledFont(27.5)} color={theme.colors.tileIcon} />
               ) : selected ? null : (
                 <MaterialIcon name="chevron-right" size={24} color={theme.text} />
               )}
