@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,7 +19,8 @@ import Logo from '../../../assets/images/logo.svg';
 /** "/migration": greets an earlier user while their account moves to the new layout. */
 export const WelcomeV2Page = observer(function WelcomeV2Page() {
   const theme = useAppTheme();
-  const [migration] = useState(() => locator.find(userControllerToken).migration);
+  // The app-wide user controller runs the migration; the page only shows how it goes.
+  const { migration } = locator.find(userControllerToken);
 
   if (migration.status === 'failed') {
     return (
