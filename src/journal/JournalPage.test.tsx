@@ -49,9 +49,6 @@ function openPage() {
 beforeEach(() => {
   fixClock(new Date(2026, 4, 12, 20));
 });
-afterEach(() => {
-  locator.reset();
-});
 
 describe('the journal page', () => {
   it('offers the check-in when there is no entry at all, with only today in the strip', async () => {

@@ -29,10 +29,6 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  locator.reset();
-});
-
 describe('the feedback dialog', () => {
   it('thanks once the text is stored, and closes', async () => {
     act(() => showFeedbackDialog('Ann'));

@@ -37,7 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  locator.reset();
 });
 
 describe('the journal card hint', () => {

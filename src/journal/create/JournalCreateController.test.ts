@@ -83,7 +83,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopWatching();
-  locator.reset();
   jest.clearAllMocks();
 });
 

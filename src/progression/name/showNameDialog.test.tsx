@@ -38,10 +38,6 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  locator.reset();
-});
-
 describe('the name dialog', () => {
   it('saves a valid name trimmed and closes', async () => {
     await holdUser(null);
