@@ -1,15 +1,15 @@
 import { StrictMode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountBinding } from '@/account/accountBinding';
+import { AppObject } from '@/app/startup/AppObject';
+import { hideLaunchScreen } from '@/app/startup/launchScreen';
+import { OpenInAnotherTabPage } from '@/app/startup/OpenInAnotherTabPage';
+import { startUp } from '@/app/startup/startUp';
+import { StartupErrorPage } from '@/app/startup/StartupErrorPage';
+import { UiErrorBoundary } from '@/app/startup/UiErrorBoundary';
 import { PhoneColumn } from '@/core/device/PhoneColumn';
 import { logError } from '@/core/logging/logger';
 import type { RouteName } from '@/core/navigation/routes';
-import { AppObject } from '@/core/startup/AppObject';
-import { hideLaunchScreen } from '@/core/startup/launchScreen';
-import { OpenInAnotherTabPage } from '@/core/startup/OpenInAnotherTabPage';
-import { startUp } from '@/core/startup/startUp';
-import { StartupErrorPage } from '@/core/startup/StartupErrorPage';
-import { UiErrorBoundary } from '@/core/startup/UiErrorBoundary';
 import { claimAppTab, takeOverAppTab } from '@/platform/appTab/appTab';
 import { progressionBinding } from '@/progression/progressionBinding';
 

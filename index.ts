@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { keepLaunchScreen } from '@/app/startup/launchScreen';
 import { Flavor, setFlavor } from '@/core/logging/flavor';
 import { logError, setLogLevel } from '@/core/logging/logger';
-import { keepLaunchScreen } from '@/core/startup/launchScreen';
 import { claimAppTab } from '@/platform/appTab/appTab';
 import { crashReporter } from '@/platform/crash/crashReporting';
 import { listenToUncaughtErrors } from '@/platform/crash/uncaughtErrors';

@@ -1,4 +1,4 @@
-import { notificationPermissionPromptToken } from '@/core/home/notificationPermissionPromptToken';
+import { notificationPermissionPromptToken } from '@/account/prompts/notificationPermissionPromptToken';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { connectProgressionHooks } from '@/data/user/progressionHooks';

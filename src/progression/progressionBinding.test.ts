@@ -1,8 +1,8 @@
+import { featureBindingsToken } from '@/app/startup/featureBindingsToken';
+import { StartupBinding } from '@/app/startup/StartupBinding';
 import { AppState } from '@/core/appState/AppState';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { locator } from '@/core/locator/locator';
-import { featureBindingsToken } from '@/core/startup/featureBindingsToken';
-import { StartupBinding } from '@/core/startup/StartupBinding';
 import { makeHabit } from '@/data/records/testing/recordFactories';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';

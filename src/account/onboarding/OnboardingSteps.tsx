@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CrossFadeSwitch } from '@/core/home/CrossFadeSwitch';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { COVES_FONT_FAMILY, fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/core/ui/AppButton';
+import { CrossFadeSwitch } from '@/core/ui/CrossFadeSwitch';
 
 import { OnboardingEdges } from './OnboardingEdges';
 import {

@@ -3,8 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/locator/Controller';
 import { replaceStack } from '@/core/navigation/navigationRef';
 import type { RouteName } from '@/core/navigation/routes';
-import { AppUser } from '@/data/records/AppUser';
-import { isOldUserDocument } from '@/data/user/migration/isOldUserDocument';
 
 import { AppState } from './AppState';
 
@@ -72,19 +70,4 @@ export class AppStateController extends Controller {
   checkTabletAfterFirstFrame(): void {
     if (this.deps.isTablet()) replaceStack('/');
   }
-}
-
-export async function decideInitialState(deps: AppStateDependencies): Promise<AppState> {
-  if (!deps.isSignedIn()) return AppState.unauthenticated;
-  const data = await deps.loadUser();
-  if (!deps.isSignedIn() || !data) return AppState.unauthenticated;
-  if (isOldUserDocument(data)) return AppState.migrating;
-  const user = AppUser.fromMap(data, null);
-  return user.preferences.avatarChosen ? AppState.authenticated : AppState.avatarChoosing;
-}
-
-export async function createAppStateController(
-  deps: AppStateDependencies,
-): Promise<AppStateController> {
-  return new AppStateController(await decideInitialState(deps), deps);
 }

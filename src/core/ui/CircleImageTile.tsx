@@ -15,19 +15,23 @@ import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { MaterialIcon } from './AppIcon';
-import { currentUserLevel } from './currentUserLevel';
 
-export interface CircleImageTileProps {
+export type CircleImageTileProps = {
   size: number;
   onPress?: () => void;
   /** The fill when there is no image. */
   color?: string;
   image?: ImageSourcePropType;
   selected?: boolean;
-  /** The level from which the tile can be chosen. */
-  unlockLevel?: number;
   testID?: string;
-}
+} & (
+  | {
+      /** The level from which the tile can be chosen, and the user's level to compare with it. */
+      unlockLevel: number;
+      userLevel: number;
+    }
+  | { unlockLevel?: undefined; userLevel?: undefined }
+);
 
 function imageEdge(theme: AppTheme, selected: boolean): ViewStyle {
   if (!selected) {
@@ -52,10 +56,11 @@ export const CircleImageTile = observer(function CircleImageTile({
   image,
   selected = false,
   unlockLevel,
+  userLevel,
   testID,
 }: CircleImageTileProps) {
   const theme = useAppTheme();
-  const locked = unlockLevel !== undefined && currentUserLevel() < unlockLevel;
+  const locked = unlockLevel !== undefined && userLevel < unlockLevel;
   const circle = (
     <View
       style={[

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaledHeight, scaledWidth } from '@/core/scaler';
 import { useDecorations } from '@/core/ui/AppDecorations';
 import { CircleImageTile } from '@/core/ui/CircleImageTile';
+import { currentUserLevel } from '@/data/user/currentUserLevel';
 import { patternImage } from '@/habits/patterns/patternImages';
 
 import { PATTERN_COUNT, patternUnlockLevel } from './patternUnlocks';
@@ -16,6 +17,7 @@ const PATTERNS = Array.from({ length: PATTERN_COUNT }, (_, index) => index + 1);
 export const HabitFormStyleStep = observer(function HabitFormStyleStep() {
   const controller = useHabitFormController();
   const { card } = useDecorations();
+  const level = currentUserLevel();
   return (
     <View style={styles.step}>
       <Text style={wizardTextStyles.title}>Style</Text>
@@ -29,6 +31,7 @@ export const HabitFormStyleStep = observer(function HabitFormStyleStep() {
             image={patternImage(pattern)}
             selected={controller.pattern === pattern}
             unlockLevel={patternUnlockLevel(pattern)}
+            userLevel={level}
             onPress={() => controller.choosePattern(pattern)}
           />
         ))}

@@ -1,6 +1,5 @@
+import type { RouteName, RouteParams } from '@/core/navigation/routes';
 import { checkedHabitId } from '@/data/habits/checkedHabitId';
-
-import type { RouteName, RouteParams } from './routes';
 
 /** A route with its arguments, as the navigator takes it. */
 export type RouteRequest = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];

@@ -1,4 +1,4 @@
-import { lazyRoute } from './lazyRoute';
+import { lazyRoute } from '@/core/navigation/lazyRoute';
 
 // A returning user opens on "/home" and needs none of these to see it.
 

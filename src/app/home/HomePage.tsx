@@ -4,9 +4,10 @@ import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { prefetchHabitForm } from '@/app/navigation/lazyRoutes';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
-import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { useRouteController } from '@/core/navigation/useRouteController';
+import { CrossFadeSwitch } from '@/core/ui/CrossFadeSwitch';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { habitsControllerToken } from '@/habits/list/habitsControllerToken';
@@ -14,7 +15,6 @@ import { LazyProfileJournalCard } from '@/journal/card/LazyProfileJournalCard';
 import { onAppResumed } from '@/platform/device/appForeground';
 import { LazyProfileView, prefetchProgressionViews } from '@/progression/profile/LazyProfileView';
 
-import { CrossFadeSwitch } from './CrossFadeSwitch';
 import { HomeBottomBar } from './HomeBottomBar';
 import {
   homeStartupSteps,

@@ -1,14 +1,14 @@
+import { prefetchRoute } from '@/app/navigation/routeTable';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { now } from '@/core/clock';
 import { isTablet } from '@/core/device/isTablet';
 import { lockPortrait } from '@/core/device/lockPortrait';
 import { locator } from '@/core/locator/locator';
 import type { RouteName } from '@/core/navigation/routes';
-import { prefetchRoute } from '@/core/navigation/routeTable';
+import { type FeatureBinding } from '@/core/startup/FeatureBinding';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { initializePlatform } from '@/platform/initializePlatform';
 
-import { type FeatureBinding } from './FeatureBinding';
 import { featureBindingsToken } from './featureBindingsToken';
 import { showWriteRejected } from './showWriteRejected';
 import { StartupBinding } from './StartupBinding';

@@ -1,8 +1,10 @@
-import { HomePage } from '@/core/home/HomePage';
-import { StartPage } from '@/core/pages/StartPage';
+import { HomePage } from '@/app/home/HomePage';
+import { StartPage } from '@/app/pages/StartPage';
+import type { LazyRoute } from '@/core/navigation/lazyRoute';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import type { RouteName } from '@/core/navigation/routes';
 import { HomeBinding } from '@/habits/list/HomeBinding';
 
-import type { LazyRoute } from './lazyRoute';
 import {
   authRoute,
   avatarChooserRoute,
@@ -17,8 +19,6 @@ import {
   settingsRoute,
   tipsRoute,
 } from './lazyRoutes';
-import type { RouteEntry } from './RouteEntry';
-import type { RouteName } from './routes';
 
 export const routeTable: { [R in RouteName]: RouteEntry<R> | LazyRoute<R> } = {
   '/': { page: StartPage },

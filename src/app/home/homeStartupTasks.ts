@@ -1,3 +1,4 @@
+import { notificationPermissionPromptToken } from '@/account/prompts/notificationPermissionPromptToken';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { noticeStore } from '@/core/notices/noticeStore';
@@ -11,8 +12,6 @@ import {
   notificationPermissionStatus,
   type NotificationPermissionStatus,
 } from '@/platform/notifications/notificationPermissionStatus';
-
-import { notificationPermissionPromptToken } from './notificationPermissionPromptToken';
 
 /** What the home page starts when it opens and when the app comes back to the foreground. */
 export interface HomeStartupSteps {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { locator } from '@/core/locator/locator';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { RouteName } from '@/core/navigation/routes';
 import { BehindOverlays } from '@/core/notices/BehindOverlays';
 import { OverlayHost } from '@/core/notices/OverlayHost';

@@ -2,13 +2,14 @@ import { NavigationContainer, type InitialState, type Theme } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { BoundRoute } from './BoundRoute';
-import { openedAddress, showAddress } from './browserHistory';
-import type { LazyRoute } from './lazyRoute';
-import { navigationRef } from './navigationRef';
+import { BoundRoute } from '@/core/navigation/BoundRoute';
+import { openedAddress, showAddress } from '@/core/navigation/browserHistory';
+import type { LazyRoute } from '@/core/navigation/lazyRoute';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { NO_SWIPE_BACK, type RouteName, type RouteParams } from '@/core/navigation/routes';
+
 import { addressOf, firstStackFor, routeAtAddress } from './routeAddress';
-import type { RouteEntry } from './RouteEntry';
-import { NO_SWIPE_BACK, type RouteName, type RouteParams } from './routes';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();

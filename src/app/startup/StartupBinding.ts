@@ -1,6 +1,6 @@
+import { createAppStateController } from '@/app/appState/createAppStateController';
 import { readAppInfo } from '@/core/appInfo/AppInfoService';
 import { appInfoServiceToken } from '@/core/appInfo/appInfoServiceToken';
-import { createAppStateController } from '@/core/appState/AppStateController';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { isTablet } from '@/core/device/isTablet';

@@ -1,7 +1,8 @@
+import { AppState } from '@/core/appState/AppState';
+import type { AppStateDependencies } from '@/core/appState/AppStateController';
 import * as navigation from '@/core/navigation/navigationRef';
 
-import { AppState } from './AppState';
-import { createAppStateController, type AppStateDependencies } from './AppStateController';
+import { createAppStateController } from './createAppStateController';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ replaceStack: jest.fn() }));
 const replaceStack = navigation.replaceStack as jest.Mock;

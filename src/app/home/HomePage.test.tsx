@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import { prefetchHabitForm } from '@/app/navigation/lazyRoutes';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { locator } from '@/core/locator/locator';
-import { prefetchHabitForm } from '@/core/navigation/lazyRoutes';
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { MaterialIcon, SolidIcon } from '@/core/ui/AppIcon';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
@@ -32,7 +32,7 @@ jest.mock('@/core/ui/animationDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('@/core/device/afterNextFrame', () => ({ afterNextFrame: jest.fn() }));
 jest.mock('@/platform/device/appForeground', () => ({ onAppResumed: jest.fn() }));
 jest.mock('@/core/navigation/navigationRef', () => ({ pushRoute: jest.fn() }));
-jest.mock('@/core/navigation/lazyRoutes', () => ({
+jest.mock('@/app/navigation/lazyRoutes', () => ({
   prefetchHabitForm: jest.fn(async () => undefined),
 }));
 jest.mock('@/habits/card/playCompletionEffects', () => ({
