@@ -6,20 +6,24 @@ const house = require('./scripts/lint/houseRules');
 
 const features = ['./src/account', './src/habits', './src/journal', './src/progression'];
 
-function layerZones(withFeatures) {
-  const platform = {
-    target: './src/platform',
-    from: './src',
-    except: ['./platform'],
-    message: 'platform imports nothing of ours.',
+// The layers in order: each imports only those before it (the features also import each other),
+// and reaches a later one through a token or an interface the later one registers.
+const layers = [
+  { name: 'platform', folders: ['./src/platform'] },
+  { name: 'core', folders: ['./src/core'] },
+  { name: 'data', folders: ['./src/data'] },
+  { name: 'the features', folders: features },
+  { name: 'app', folders: ['./src/app'] },
+];
+
+const layerZones = layers.slice(0, -1).map(({ name, folders }, index) => {
+  const later = layers.slice(index + 1);
+  return {
+    target: folders,
+    from: later.flatMap((layer) => layer.folders),
+    message: `${name} may not import ${later.map((layer) => layer.name).join(', ')}: a lower layer reaches a higher one through a token or an interface it registers.`,
   };
-  const lower = {
-    target: ['./src/core', './src/data'],
-    from: features,
-    message: 'core and data never import a feature folder: register it through the locator.',
-  };
-  return withFeatures ? [platform, lower] : [platform];
-}
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,20 +67,10 @@ module.exports = defineConfig([
     rules: { 'house/explained-length': 'error', 'house/platform-satisfies': 'error' },
   },
   {
-    // The layers: platform imports nothing of ours; core and data never import a feature folder
-    // (they reach one through the locator, a token or a hook the feature registers).
+    // The layers point one way (see layers above). Tests may put pieces of any layer together.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(true) }] },
-  },
-  {
-    // The route table and the home shell are where the app puts the feature pages together.
-    files: [
-      'src/core/navigation/routeTable.tsx',
-      'src/core/navigation/lazyRoutes.ts',
-      'src/core/home/HomePage.tsx',
-    ],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(false) }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Colours are named once, in the theme; a view reads them from there.
