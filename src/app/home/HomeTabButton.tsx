@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { SolidIcon, type SolidIconName } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 
 const ICON_SIZE = 22;
 
@@ -26,7 +26,7 @@ export function HomeTabButton({ icon, label, selected, onPress }: HomeTabButtonP
       style={styles.button}
     >
       <SolidIcon name={icon} size={ICON_SIZE} color={selected ? theme.primary : unselected} />
-      <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
+      <AppText style={[styles.label, { color: theme.text }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontFamily: FONT_FAMILY, fontSize: 14 },
+  label: { fontSize: 14 },
 });

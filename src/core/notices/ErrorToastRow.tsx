@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 
 const ERROR_RED = palette.red;
 
@@ -15,12 +15,12 @@ export const ErrorToastRow = observer(function ErrorToastRow({ message }: { mess
   return (
     <View style={styles.row}>
       <MaterialIcon testID="error-toast-icon" name="error" size={24} color={ERROR_RED} />
-      <Text style={[styles.message, { color: theme.text }]}>{message}</Text>
+      <AppText style={[styles.message, { color: theme.text }]}>{message}</AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  message: { flex: 1, textAlign: 'left', fontFamily: FONT_FAMILY, fontSize: scaledFont(15) },
+  message: { flex: 1, textAlign: 'left', fontSize: scaledFont(15) },
 });

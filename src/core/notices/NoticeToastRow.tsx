@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MaterialIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
 
 /** An information glyph and the message, centred; a message too long for one line wraps. */
 export const NoticeToastRow = observer(function NoticeToastRow({ message }: { message: string }) {
@@ -12,17 +12,12 @@ export const NoticeToastRow = observer(function NoticeToastRow({ message }: { me
   return (
     <View style={styles.row}>
       <MaterialIcon testID="notice-toast-icon" name="info" size={24} color={theme.primary} />
-      <Text style={[styles.message, { color: theme.text }]}>{message}</Text>
+      <AppText style={[styles.message, { color: theme.text }]}>{message}</AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  message: {
-    flexShrink: 1,
-    textAlign: 'center',
-    fontFamily: FONT_FAMILY,
-    fontSize: scaledFont(15),
-  },
+  message: { flexShrink: 1, textAlign: 'center', fontSize: scaledFont(15) },
 });

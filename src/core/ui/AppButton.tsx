@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { scaledFont, scaledHeight } from '@/core/scaler';
-import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import type { AppTheme } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 
 const DEFAULT_LABEL_SIZE = 14;
 
@@ -47,18 +48,19 @@ export const AppButton = observer(function AppButton(props: AppButtonProps) {
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: background(theme, props) }]}
     >
-      <Text
+      <AppText
+        bold
         style={[
           styles.label,
           { color: labelColor(theme, props), fontSize: props.labelSize ?? DEFAULT_LABEL_SIZE },
         ]}
       >
         {props.label}
-      </Text>
+      </AppText>
       {props.secondLine !== undefined ? (
-        <Text style={[styles.secondLine, { color: secondLineColor(theme, props) }]}>
+        <AppText style={[styles.secondLine, { color: secondLineColor(theme, props) }]}>
           {props.secondLine}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );
@@ -71,11 +73,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 30,
   },
-  label: { fontFamily: FONT_FAMILY, fontWeight: '700', textAlign: 'center' },
-  secondLine: {
-    fontFamily: FONT_FAMILY,
-    fontSize: scaledFont(13),
-    marginTop: scaledHeight(1),
-    textAlign: 'center',
-  },
+  label: { textAlign: 'center' },
+  secondLine: { fontSize: scaledFont(13), marginTop: scaledHeight(1), textAlign: 'center' },
 });

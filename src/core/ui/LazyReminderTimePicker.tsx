@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging/logger';
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 
 import type { ReminderTimePickerProps } from './ReminderTimePicker';
 
@@ -57,9 +57,9 @@ export function LazyReminderTimePicker(props: ReminderTimePickerProps) {
   return (
     <View style={[styles.space, { height: props.height }]}>
       {failed ? (
-        <Text style={[styles.failed, { color: theme.text }]}>
+        <AppText style={[styles.failed, { color: theme.text }]}>
           The time could not be loaded. Check your connection and try again.
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -67,5 +67,5 @@ export function LazyReminderTimePicker(props: ReminderTimePickerProps) {
 
 const styles = StyleSheet.create({
   space: { justifyContent: 'center' },
-  failed: { fontFamily: FONT_FAMILY, fontSize: scaledFont(14), textAlign: 'center' },
+  failed: { fontSize: scaledFont(14), textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 
 import { TimeWheel } from './TimeWheel';
 
@@ -53,7 +53,11 @@ export const ReminderTimePicker = observer(function ReminderTimePicker({
     <View style={[styles.box, { height }]}>
       {WHEELS.map(({ part, count, offAxisFraction }, index) => (
         <Fragment key={part}>
-          {index > 0 ? <Text style={[styles.colon, { color: theme.primary }]}>:</Text> : null}
+          {index > 0 ? (
+            <AppText bold style={[styles.colon, { color: theme.primary }]}>
+              :
+            </AppText>
+          ) : null}
           <TimeWheel
             testID={`reminder-${part}-wheel`}
             count={count}
@@ -78,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  colon: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: scaledFont(25) },
+  colon: { fontSize: scaledFont(25) },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
+import type { AppTheme } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppText } from '@/core/ui/AppText';
 
 const RADIUS = 15;
 
@@ -68,7 +69,7 @@ export const SegmentedToggle = observer(function SegmentedToggle({
               },
             ]}
           >
-            <Text style={[styles.label, { color: colors.label }]}>{label}</Text>
+            <AppText style={{ color: colors.label }}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -84,5 +85,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: FONT_FAMILY },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
-import { FONT_FAMILY } from '@/core/theme/appThemes';
+import { AppText } from '@/core/ui/AppText';
 
 import { WheelMotion } from './WheelMotion';
 import { twoDigits, valueOfRow, WHEEL_ITEM_EXTENT, wheelCopies } from './wheelPositions';
@@ -93,11 +93,11 @@ export function TimeWheel({
           const value = valueOfRow(row, count);
           return (
             <Animated.View key={row} style={[styles.item, rowStyle]}>
-              <Text
+              <AppText
                 style={[styles.label, { color, fontWeight: value === selected ? '700' : '400' }]}
               >
                 {twoDigits(value)}
-              </Text>
+              </AppText>
             </Animated.View>
           );
         })}
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   item: { height: WHEEL_ITEM_EXTENT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: scaledFont(25) },
+  label: { fontSize: scaledFont(25) },
 });
