@@ -20,6 +20,8 @@ import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { habitSyncServiceToken } from '@/data/habits/habitSyncServiceToken';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import type { NotificationService } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { HabitProgress } from '@/data/records/HabitProgress';
@@ -104,6 +106,11 @@ beforeEach(() => {
     }),
   );
   locator.put(journalServiceToken, new JournalService());
+  // Deleting a habit reschedules the reminders; the emulator has no device to schedule on.
+  locator.put(notificationServiceToken, {
+    rescheduleAll: async () => undefined,
+    cancelAll: async () => undefined,
+  } as unknown as NotificationService);
   locator.put(preferencesServiceToken, new PreferencesService(memoryPreferences()));
 });
 

@@ -11,10 +11,13 @@ import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { NotificationService } from '@/data/notifications/NotificationService';
+import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { habitMap, userMap } from '@/data/records/testing/recordFactories';
 import { registerDataServices } from '@/data/registerDataServices';
 import { PushTokenService } from '@/data/registration/PushTokenService';
 import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
+import type { UserController } from '@/data/user/UserController';
+import { userControllerToken } from '@/data/user/userControllerToken';
 import type { AuthBackend } from '@/platform/auth';
 import { doc, OfflineError, type Caller } from '@/platform/firestore';
 import {
@@ -75,6 +78,16 @@ beforeEach(async () => {
   atSignOut = null;
   registerDataServices({ db: () => store.db, currentUser: () => (signedIn ? dan : null) });
   locator.put(journalServiceToken, new JournalService());
+  // The account's own steps stop and resume following the user document.
+  locator.put(userControllerToken, {
+    stopListening: () => undefined,
+    listenToUserDocument: () => undefined,
+  } as unknown as UserController);
+  // Deleting a habit reschedules the reminders; the emulator has no device to schedule on.
+  locator.put(notificationServiceToken, {
+    rescheduleAll: async () => undefined,
+    cancelAll: async () => undefined,
+  } as unknown as NotificationService);
   locator.put(
     pushTokenServiceToken,
     new PushTokenService({
