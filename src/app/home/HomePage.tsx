@@ -11,6 +11,7 @@ import { CrossFadeSwitch } from '@/core/ui/CrossFadeSwitch';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { habitsControllerToken } from '@/habits/list/habitsControllerToken';
+import { prefetchHabitSortSheet } from '@/habits/list/loadHabitSortSheet';
 import { LazyProfileJournalCard } from '@/journal/card/LazyProfileJournalCard';
 import { onAppResumed } from '@/platform/device/appForeground';
 import { LazyProfileView, prefetchProgressionViews } from '@/progression/profile/LazyProfileView';
@@ -57,6 +58,7 @@ export const HomePage = observer(function HomePage({
           // completed session sounds at once.
           void prefetchHabitForm();
           prefetchProgressionViews();
+          prefetchHabitSortSheet();
           preloadCompletionEffects();
           void runStartupTasks(steps, routeKey);
         }),

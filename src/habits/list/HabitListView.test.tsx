@@ -123,7 +123,7 @@ describe('HabitListView', () => {
   it('opens the sort sheet from the menu button, named for a screen reader', async () => {
     await showLoadedList();
     fireEvent.press(screen.getByRole('button', { name: 'Sort habits' }));
-    const sheet = screen.getByTestId('app-bottom-sheet');
+    const sheet = await screen.findByTestId('app-bottom-sheet');
     expect(within(sheet).getByText('SORT BY')).toBeOnTheScreen();
   });
 });

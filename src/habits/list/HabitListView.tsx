@@ -3,8 +3,11 @@ import { useCallback, useState } from 'react';
 import { Animated, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { useAppFrame } from '@/core/device/appFrame';
+import { logError } from '@/core/logging/logger';
 import { useRouteController } from '@/core/navigation/useRouteController';
 import { showAppBottomSheet } from '@/core/notices/showAppBottomSheet';
+import { showErrorToast } from '@/core/notices/showErrorToast';
+import { SOMETHING_WENT_WRONG } from '@/core/notices/somethingWentWrong';
 import { scaledFont, scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -15,9 +18,9 @@ import { HabitCard } from '@/habits/card/HabitCard';
 import { EmptyHabitsView } from './EmptyHabitsView';
 import { habitsControllerToken } from './habitsControllerToken';
 import { habitSections, type HabitSection } from './habitSections';
-import { HabitSortSheet } from './HabitSortSheet';
 import { HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT } from './headerCollapse';
 import { HomeHeaderDelegate } from './HomeHeaderDelegate';
+import { loadHabitSortSheet } from './loadHabitSortSheet';
 
 type ListSection = SectionListData<Habit, HabitSection>;
 
@@ -58,13 +61,18 @@ export const HabitListView = observer(function HabitListView() {
   const minHeight = scaledHeight(HEADER_MIN_HEIGHT);
   const overlap = scaledHeight(HEADER_MAX_HEIGHT) - minHeight;
 
-  const openSortSheet = useCallback(
-    () =>
-      showAppBottomSheet(<HabitSortSheet controller={controller} />, {
-        maxHeight: scaledHeight(250),
-      }),
-    [controller],
-  );
+  const openSortSheet = useCallback(() => {
+    loadHabitSortSheet().then(
+      ({ HabitSortSheet }) =>
+        showAppBottomSheet(<HabitSortSheet controller={controller} />, {
+          maxHeight: scaledHeight(250),
+        }),
+      (error: unknown) => {
+        logError(error, "The sort sheet's code failed to load");
+        showErrorToast(SOMETHING_WENT_WRONG);
+      },
+    );
+  }, [controller]);
 
   const sections = controller.loading
     ? []
