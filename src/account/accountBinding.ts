@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import type { FeatureBinding } from '@/core/startup/FeatureBinding';
 import { signOutToken } from '@/data/user/signOutToken';
-import { createIdentityProviders } from '@/platform/providers';
+import { createIdentityProviders } from '@/platform/providers/createIdentityProviders';
 
 import { AuthService } from './auth/AuthService';
 import { authServiceToken } from './auth/authServiceToken';

@@ -17,10 +17,12 @@ import { deleteDoc, runTransaction, waitForPendingWrites } from '@/platform/fire
 import {
   APPLE_REQUEST_CANCELED,
   AppleAuthorizationError,
-  type IdentityProviders,
+} from '@/platform/providers/AppleAuthorizationError';
+import type { IdentityProviders } from '@/platform/providers/IdentityProviders';
+import {
   PROVIDER_NOT_CONFIGURED,
   ProviderNotConfiguredError,
-} from '@/platform/providers';
+} from '@/platform/providers/ProviderNotConfiguredError';
 
 import { generateNonce } from './generateNonce';
 import { sha256ofString } from './sha256ofString';
