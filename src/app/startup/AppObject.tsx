@@ -7,6 +7,7 @@ import { locator } from '@/core/locator/locator';
 import type { RouteName } from '@/core/navigation/routes';
 import { BehindOverlays } from '@/core/notices/BehindOverlays';
 import { OverlayHost } from '@/core/notices/OverlayHost';
+import { PressWatch } from '@/core/notices/PressWatch';
 import { themeServiceToken } from '@/core/theme/themeServiceToken';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
@@ -35,10 +36,12 @@ export const AppObject = observer(function AppObject({
 
   return (
     <SafeAreaProvider>
-      <BehindOverlays>
-        <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
-      </BehindOverlays>
-      <OverlayHost />
+      <PressWatch>
+        <BehindOverlays>
+          <RootNavigator initialRoute={initialRoute} theme={theme.navigation} />
+        </BehindOverlays>
+        <OverlayHost />
+      </PressWatch>
     </SafeAreaProvider>
   );
 });

@@ -23,7 +23,8 @@ export const OverlayHost = observer(function OverlayHost() {
 
   // Dialogs and sheets belong to the page they were opened on: they show while it is on top and
   // go when it leaves the stack. A page new to the stack starts without the snackbars of the
-  // pages it covers; a page that leaves raises the press shield over the one it uncovers.
+  // pages it covers; a page that leaves on the user's press raises the press shield over the one
+  // it uncovers.
   useEffect(() => {
     const known = new Set<string>();
     let stack = new Set<string>();
@@ -39,7 +40,7 @@ export const OverlayHost = observer(function OverlayHost() {
       const now = stackRouteKeys(data.state);
       const top = navigationRef.getCurrentRoute()?.key;
       noticeStore.followStack(now, top);
-      if ([...stack].some((key) => !now.has(key))) noticeStore.pressShield.raise();
+      if ([...stack].some((key) => !now.has(key))) noticeStore.pressShield.raiseAfterClose();
       stack = now;
       if (top !== undefined && !known.has(top)) noticeStore.pageOpened(top);
       stackRouteKeys(data.state, known);

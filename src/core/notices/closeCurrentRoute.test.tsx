@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { currentRouteName, navigationRef, pushRoute } from '@/core/navigation/navigationRef';
@@ -12,6 +12,7 @@ import { noticeStore, SNACKBAR_SLIDE_MS } from './noticeStore';
 import { OverlayHost } from './OverlayHost';
 import { usePageBack } from './pageBack';
 import { DOUBLE_TAP_MS } from './pressShield';
+import { PressWatch } from './PressWatch';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
 import { showAppSnackbar } from './showAppSnackbar';
@@ -36,7 +37,7 @@ function renderApp(settingsBack?: () => boolean) {
     return { remove: jest.fn() };
   });
   render(
-    <>
+    <PressWatch>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/home">{() => <Page name="home" />}</Stack.Screen>
@@ -48,7 +49,7 @@ function renderApp(settingsBack?: () => boolean) {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </>,
+    </PressWatch>,
   );
   act(() => pushRoute('/settings'));
   expect(currentRouteName()).toBe('/settings');
@@ -169,31 +170,63 @@ describe('closing', () => {
     // The shield is hidden from screen readers.
     const shield = () => screen.queryByTestId('press-shield', { includeHiddenElements: true });
 
-    it.each([
-      ['a page', () => {}, () => navigationRef.goBack()],
+    // The first tap, as it starts on the button that closes.
+    const press = () =>
+      fireEvent(screen.getByTestId('press-watch'), 'startShouldSetResponderCapture');
+    const leavePage = () => navigationRef.goBack();
+    const openDialog = () => showAppDialog({ title: 'How can we improve?', content: null });
+    const closeDialogByLayer = () => noticeStore.closeOverlay(noticeStore.overlays[0]!.id);
+
+    const closes = [
+      ['a page', () => {}, leavePage],
       ['a page after its action', () => {}, closeAfterAction],
-      [
-        'a dialog',
-        () => showAppDialog({ title: 'How can we improve?', content: null }),
-        closeAfterAction,
-      ],
-      [
-        'a dialog by its layer',
-        () => showAppDialog({ title: 'How can we improve?', content: null }),
-        () => noticeStore.closeOverlay(noticeStore.overlays[0]!.id),
-      ],
-    ])(
+      ['a dialog', openDialog, closeAfterAction],
+      ['a dialog by its layer', openDialog, closeDialogByLayer],
+    ] as const;
+
+    it.each(closes)(
       'is taken by the press shield when %s closes, until the double-tap time has passed',
       (_, opened, close) => {
         renderApp();
         after(opened);
         expect(shield()).toBeNull();
 
+        after(press);
         after(close);
         expect(shield()).toBeOnTheScreen();
         after(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 1));
         expect(shield()).toBeOnTheScreen();
         after(() => jest.advanceTimersByTime(1));
+        expect(shield()).toBeNull();
+      },
+    );
+
+    it('is taken when the press ended just before the close, however long it was held', () => {
+      renderApp();
+      after(press);
+      after(() => jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+      after(() => fireEvent(screen.getByTestId('press-watch'), 'touchEndCapture'));
+      after(leavePage);
+      expect(shield()).toBeOnTheScreen();
+    });
+
+    // A notice's timer or the app's own code closing something must not eat a tap that
+    // happens to come just after.
+    it.each(closes)('is not raised when %s closes with no press before it', (_, opened, close) => {
+      renderApp();
+      after(opened);
+      after(close);
+      expect(shield()).toBeNull();
+    });
+
+    it.each(closes)(
+      'is not raised when %s closes once the double-tap time after a press has passed',
+      (_, opened, close) => {
+        renderApp();
+        after(opened);
+        after(press);
+        after(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+        after(close);
         expect(shield()).toBeNull();
       },
     );

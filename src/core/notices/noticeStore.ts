@@ -20,7 +20,7 @@ export const SNACKBAR_SLIDE_MS = 1000;
 export class NoticeStore {
   snackbars: SnackbarQueue = emptySnackbarQueue;
   overlays: readonly Overlay[] = [];
-  /** Raised whenever a dialog, a sheet or a page closes. */
+  /** Raised when a dialog, a sheet or a page closes on the user's press. */
   readonly pressShield = new PressShield();
   /** The page on top, whose overlays show; undefined before the navigator is up. */
   topRouteKey: string | undefined = undefined;
@@ -100,7 +100,7 @@ export class NoticeStore {
     const left = this.overlays.filter((overlay) => overlay.id !== id);
     if (left.length === this.overlays.length) return false;
     this.overlays = left;
-    this.pressShield.raise();
+    this.pressShield.raiseAfterClose();
     return true;
   }
 
@@ -132,7 +132,7 @@ export class NoticeStore {
     this.topRouteKey = undefined;
     this.stackKeys = new Set();
     this.departed.clear();
-    this.pressShield.lower();
+    this.pressShield.reset();
   }
 
   private setSnackbars(next: SnackbarQueue): void {
