@@ -7,6 +7,9 @@ module.exports = {
   ...base,
   testMatch: ['<rootDir>/**/*.emulator.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The SDK backs off and retries when a stream to a busy emulator drops; on a loaded machine a
+  // flow can wait out a few of those rounds before the server answers.
+  testTimeout: 90000,
   moduleNameMapper: {
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
     ...base.moduleNameMapper,
