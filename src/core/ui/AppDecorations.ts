@@ -34,10 +34,26 @@ export const AppDecorations = lazyFields<{
   darkChip: () => decoration(alpha(palette.paper, 0.1), 13, palette.shadow, 2, 2),
 });
 
+/** The boxes of the theme shown, by what they hold. */
+export interface Decorations {
+  card: ViewStyle;
+  /** A card laid over a card; clear in the dark theme so the dark fill is not doubled. */
+  overlayCard: ViewStyle;
+  chip: ViewStyle;
+}
+
 /** The card and chip boxes of the theme shown; callers must be observers. */
-export function useDecorations(): { card: ViewStyle; chip: ViewStyle } {
+export function useDecorations(): Decorations {
   const { dark } = useAppTheme();
   return dark
-    ? { card: AppDecorations.darkCard, chip: AppDecorations.darkChip }
-    : { card: AppDecorations.lightCard, chip: AppDecorations.lightChip };
+    ? {
+        card: AppDecorations.darkCard,
+        overlayCard: AppDecorations.transparentCard,
+        chip: AppDecorations.darkChip,
+      }
+    : {
+        card: AppDecorations.lightCard,
+        overlayCard: AppDecorations.lightCard,
+        chip: AppDecorations.lightChip,
+      };
 }

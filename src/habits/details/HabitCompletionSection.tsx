@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { AppButton } from '@/core/ui/AppButton';
 import { todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
@@ -21,7 +20,7 @@ export const HabitCompletionSection = observer(function HabitCompletionSection({
   controller: HabitDetailsController;
   habit: Habit;
 }) {
-  const theme = useAppTheme();
+  const colours = useHabitDetailsColours();
   const due = canCompleteNow(habit);
   const todayKey = todayStartMillis();
   const hint = due ? null : nextDueHint(habit, todayKey, todayWeekday());
@@ -32,7 +31,7 @@ export const HabitCompletionSection = observer(function HabitCompletionSection({
         label={completionLabel(habit, due, todayKey)}
         filled
         enabled={controller.canComplete}
-        backgroundColor={theme.dark ? habitDetailsPalette.completeButtonDark : undefined}
+        backgroundColor={colours.completeButton}
         onPress={() => void controller.completeSession()}
       />
       {hint ? (
@@ -46,5 +45,5 @@ export const HabitCompletionSection = observer(function HabitCompletionSection({
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', paddingVertical: 12, gap: 8 },
-  hint: { fontFamily: fontFamilyFor(400), color: habitDetailsPalette.white54 },
+  hint: { fontFamily: fontFamilyFor(400), color: habitDetailsPalette.faintInk },
 });

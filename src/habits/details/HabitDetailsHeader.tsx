@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { MaterialIcon, type MaterialIconName } from '@/core/ui/AppIcon';
 
 export const HEADER_HEIGHT = 50;
@@ -24,23 +23,16 @@ function RoundButton({
   onPress: () => void;
   testID: string;
 }) {
-  const theme = useAppTheme();
+  const colours = useHabitDetailsColours();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={[
-        styles.round,
-        {
-          backgroundColor: theme.dark
-            ? habitDetailsPalette.roundButtonDark
-            : habitDetailsPalette.black12,
-        },
-      ]}
+      style={[styles.round, { backgroundColor: colours.roundButton }]}
     >
-      <MaterialIcon name={icon} size={22} color={habitDetailsPalette.white} />
+      <MaterialIcon name={icon} size={22} color={habitDetailsPalette.ink} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { HEADER_HEIGHT } from './HabitDetailsHeader';
@@ -29,6 +29,7 @@ export const HabitDetailsMenuPopup = observer(function HabitDetailsMenuPopup({
   onDismiss: () => void;
 }) {
   const theme = useAppTheme();
+  const colours = useHabitDetailsColours();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -42,9 +43,7 @@ export const HabitDetailsMenuPopup = observer(function HabitDetailsMenuPopup({
           styles.menu,
           {
             top: top + HEADER_HEIGHT - 6,
-            backgroundColor: theme.dark
-              ? habitDetailsPalette.menuDark
-              : habitDetailsPalette.menuLight,
+            backgroundColor: colours.menu,
           },
         ]}
       >

@@ -16,9 +16,9 @@ import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { usePageBack } from '@/core/notices/pageBack';
 import { scaledFont } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { LoadingBox } from '@/core/ui/LoadingBox';
 import { ProgressBar } from '@/core/ui/ProgressBar';
@@ -51,12 +51,10 @@ const SessionProgressCard = observer(function SessionProgressCard({
   habit: Habit;
 }) {
   const theme = useAppTheme();
+  const { card } = useDecorations();
   const done = controller.logs[0]?.sessionsCompleted ?? 0;
   return (
-    <View
-      testID="session-progress"
-      style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.progress]}
-    >
+    <View testID="session-progress" style={[card, styles.progress]}>
       <Text style={[styles.progressText, { color: theme.text }]}>
         {`${done}/${habit.sessions} sessions completed`}
       </Text>
@@ -105,6 +103,8 @@ function Missing() {
 export const HabitDetailsPage = observer(function HabitDetailsPage() {
   const controller = useHabitDetailsController();
   const theme = useAppTheme();
+  const colours = useHabitDetailsColours();
+  const { card } = useDecorations();
   const insets = useSafeAreaInsets();
   const [scrolled, setScrolled] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -158,12 +158,7 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
         ) : null}
         <PastDaysPanel controller={controller} />
         <StreakCards habit={habit} />
-        <View
-          style={[
-            theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
-            styles.chartCard,
-          ]}
-        >
+        <View style={[card, styles.chartCard]}>
           <HabitStatusChart habit={habit} />
         </View>
         <HabitProgressionTimeline habit={habit} />
@@ -185,16 +180,7 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            backgroundColor: theme.dark
-              ? habitDetailsPalette.shadeDark
-              : habitDetailsPalette.shadeLight,
-          },
-        ]}
-      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colours.pictureShade }]} />
       <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>
       {menuOpen ? (
         <HabitDetailsMenuPopup
@@ -212,9 +198,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   summary: { paddingHorizontal: 20, paddingTop: 8, gap: 4 },
-  title: { fontFamily: fontFamilyFor(700), color: habitDetailsPalette.white },
-  goal: { fontFamily: fontFamilyFor(400), color: habitDetailsPalette.white90 },
-  schedule: { fontFamily: fontFamilyFor(400), color: habitDetailsPalette.white54 },
+  title: { fontFamily: fontFamilyFor(700), color: habitDetailsPalette.ink },
+  goal: { fontFamily: fontFamilyFor(400), color: habitDetailsPalette.goalInk },
+  schedule: { fontFamily: fontFamilyFor(400), color: habitDetailsPalette.faintInk },
   progress: { marginHorizontal: 16, marginVertical: 8, padding: 12, gap: 8 },
   progressText: { fontFamily: fontFamilyFor(400), fontSize: 15 },
   chartCard: { marginHorizontal: 16, marginVertical: 8 },

@@ -5,8 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { scaledHeight, scaledWidth } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import { MaterialIcon } from '@/core/ui/AppIcon';
 
 import type { HabitDetailsController } from './HabitDetailsController';
@@ -32,20 +31,19 @@ export const PastDaysPanel = observer(function PastDaysPanel({
 }: {
   controller: HabitDetailsController;
 }) {
-  const theme = useAppTheme();
   const selected = controller.selectedDay >= 0;
   const tileWidth = scaledWidth(41.4);
   const padding = useTimed(selected ? 5 : 0, PADDING_MS);
   const stripOpacity = useTimed(selected ? 0 : 1, FADE_MS);
   const editorOpacity = useTimed(selected ? 1 : 0, FADE_MS);
   const energy = Math.floor(controller.habit?.pastDaysChangeLimit ?? 0);
-  const card = theme.dark ? AppDecorations.transparentCard : AppDecorations.lightCard;
+  const { card, overlayCard } = useDecorations();
 
   return (
     <View style={styles.panel}>
       {selected ? (
         <View style={styles.energy} testID="energy-row">
-          <Text style={[styles.energyLabel, { color: habitDetailsPalette.white }]}>ENERGY</Text>
+          <Text style={[styles.energyLabel, { color: habitDetailsPalette.ink }]}>ENERGY</Text>
           <MaterialIcon name="flash-on" size={18} color={habitDetailsPalette.energy} />
           <Text style={styles.energyValue} testID="energy-value">
             {energy}
@@ -53,11 +51,7 @@ export const PastDaysPanel = observer(function PastDaysPanel({
         </View>
       ) : null}
       <Animated.View
-        style={[
-          theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard,
-          styles.card,
-          { height: scaledHeight(100), paddingTop: padding },
-        ]}
+        style={[card, styles.card, { height: scaledHeight(100), paddingTop: padding }]}
       >
         <Animated.View
           pointerEvents={selected ? 'none' : 'auto'}
@@ -67,7 +61,7 @@ export const PastDaysPanel = observer(function PastDaysPanel({
         </Animated.View>
         <Animated.View
           pointerEvents={selected ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, card, { opacity: editorOpacity }]}
+          style={[StyleSheet.absoluteFill, overlayCard, { opacity: editorOpacity }]}
         >
           {selected ? <PastDayEditor controller={controller} tileWidth={tileWidth} /> : null}
         </Animated.View>
@@ -86,7 +80,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   energyLabel: { fontFamily: fontFamilyFor(400), fontSize: 14 },
-  energyValue: { fontFamily: fontFamilyFor(700), fontSize: 16, color: habitDetailsPalette.white },
+  energyValue: { fontFamily: fontFamilyFor(700), fontSize: 16, color: habitDetailsPalette.ink },
   card: { overflow: 'hidden' },
   layer: { justifyContent: 'center' },
 });

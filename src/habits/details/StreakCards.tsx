@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaledFont } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import type { Habit } from '@/data/records/Habit';
 
 function StreakCard({ label, value, testID }: { label: string; value: number; testID: string }) {
   const theme = useAppTheme();
+  const { card } = useDecorations();
   return (
-    <View style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}>
+    <View style={[card, styles.card]}>
       <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
       <Text testID={testID} style={[styles.value, { color: theme.text, fontSize: scaledFont(34) }]}>
         {value}

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { showAppDialog } from '@/core/notices/showAppDialog';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppSizes } from '@/core/ui/AppSizes';
 
@@ -14,8 +13,7 @@ const DeleteHabitContent = observer(function DeleteHabitContent({
 }: {
   onDelete: () => void;
 }) {
-  const theme = useAppTheme();
-  const fade = theme.dark ? habitDetailsPalette.white54 : habitDetailsPalette.black54;
+  const fade = useHabitDetailsColours().dialogFade;
   return (
     <View style={styles.content}>
       <Text style={[styles.message, { color: fade, fontSize: AppSizes.dialogMessageText }]}>

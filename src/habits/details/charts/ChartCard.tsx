@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont } from '@/core/scaler';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 
 const CARD_HEIGHT = 260;
 
@@ -21,17 +21,16 @@ export const ChartCard = observer(function ChartCard({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
+  const { card } = useDecorations();
+  const { chartRule } = useHabitDetailsColours();
   return (
-    <View
-      testID={testID}
-      style={[theme.dark ? AppDecorations.darkCard : AppDecorations.lightCard, styles.card]}
-    >
+    <View testID={testID} style={[card, styles.card]}>
       <Text style={[styles.title, { color: theme.text, fontSize: scaledFont(20) }]}>{title}</Text>
       <View
         style={[
           styles.divider,
           {
-            backgroundColor: theme.dark ? habitDetailsPalette.white54 : habitDetailsPalette.black12,
+            backgroundColor: chartRule,
           },
         ]}
       />

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppDecorations } from '@/core/ui/AppDecorations';
+import { useDecorations } from '@/core/ui/AppDecorations';
 import type { Habit } from '@/data/records/Habit';
 
 import { ChartCard } from './ChartCard';
@@ -30,7 +30,6 @@ export const HabitProgressionTimeline = observer(function HabitProgressionTimeli
             row={row}
             first={index === 0}
             last={index === rows.length - 1}
-            dark={theme.dark}
             text={theme.text}
           />
         ))}
@@ -43,21 +42,18 @@ function TimelineNode({
   row,
   first,
   last,
-  dark,
   text,
 }: {
   row: TimelineRow;
   first: boolean;
   last: boolean;
-  dark: boolean;
   text: string;
 }) {
   const connector = first
     ? habitDetailsPalette.timelineConnector
     : habitDetailsPalette.timelineNode;
-  const startColor = dark
-    ? habitDetailsPalette.timelineStartDark
-    : habitDetailsPalette.timelineStartLight;
+  const startColor = useHabitDetailsColours().timelineStart;
+  const { chip } = useDecorations();
   return (
     <View style={styles.node}>
       <View style={styles.opposite}>
@@ -78,7 +74,7 @@ function TimelineNode({
       </View>
       <View style={styles.contents}>
         {row.kind === 'goal' ? (
-          <View style={[dark ? AppDecorations.darkChip : AppDecorations.lightChip, styles.goal]}>
+          <View style={[chip, styles.goal]}>
             <Text style={[styles.goalText, { color: text }]}>{row.goal}</Text>
           </View>
         ) : null}

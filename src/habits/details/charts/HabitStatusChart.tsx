@@ -6,7 +6,11 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import {
+  habitDetailsPalette,
+  useHabitDetailsColours,
+  type HabitDetailsColours,
+} from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useTweened } from '@/core/ui/useTweened';
 import type { Habit } from '@/data/records/Habit';
@@ -20,16 +24,17 @@ const SPACE = 4;
 const SIZE = 2 * (HOLE + RING);
 const CHANGE_MS = 150;
 
-function sectionColor(status: RingStatus, dark: boolean): string {
+function sectionColor(status: RingStatus, colours: HabitDetailsColours): string {
   if (status === 'completed') return habitDetailsPalette.completedRing;
   if (status === 'partial') return habitDetailsPalette.partial;
   if (status === 'missed') return habitDetailsPalette.missed;
-  return dark ? habitDetailsPalette.emptyRingDark : habitDetailsPalette.emptyRingLight;
+  return colours.emptyRing;
 }
 
 /** The habit's completed, partial and missed days as a ring around their total. */
 export const HabitStatusChart = observer(function HabitStatusChart({ habit }: { habit: Habit }) {
   const theme = useAppTheme();
+  const colours = useHabitDetailsColours();
   // The sections move from the shares they showed to the new ones.
   const [completed, partial, missed] = useTweened(
     [habit.totalCompletedDays, habit.totalPartialDays, habit.totalMissedDays],
@@ -72,12 +77,12 @@ export const HabitStatusChart = observer(function HabitStatusChart({ habit }: { 
               const [x, y] = path.centroid(slice);
               return (
                 <G key={slice.data.status}>
-                  <Path d={path(slice) ?? ''} fill={sectionColor(slice.data.status, theme.dark)} />
+                  <Path d={path(slice) ?? ''} fill={sectionColor(slice.data.status, colours)} />
                   {slice.data.title ? (
                     <SvgText
                       x={x}
                       y={y}
-                      fill={habitDetailsPalette.white}
+                      fill={habitDetailsPalette.ink}
                       fontSize={scaledFont(13)}
                       fontWeight="bold"
                       fontFamily={FONT_FAMILY}

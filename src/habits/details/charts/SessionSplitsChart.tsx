@@ -13,8 +13,7 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { scaledFont } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useTweened } from '@/core/ui/useTweened';
 import type { Habit } from '@/data/records/Habit';
 
@@ -42,7 +41,6 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
 }: {
   habit: Habit;
 }) {
-  const theme = useAppTheme();
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef(0);
   const [inset, setInset] = useState(20);
@@ -52,8 +50,7 @@ export const SessionSplitsChart = observer(function SessionSplitsChart({
     CHANGE_MS,
   );
   const width = bars.length * splitGroupWidth;
-  const axis = theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black87;
-  const bar = theme.dark ? habitDetailsPalette.barDark : habitDetailsPalette.barLight;
+  const { chartAxis: axis, chartBar: bar } = useHabitDetailsColours();
   const fontSize = scaledFont(12);
   const lines = splitLabelLines(fontSize);
 

@@ -46,9 +46,9 @@ export function CalendarDayPainter({ width, color, firstTile, children }: Calend
 
 const styles = StyleSheet.create({
   page: {
-    backgroundColor: habitDetailsPalette.white,
-    boxShadow: habitDetailsPalette.tileShadow,
+    backgroundColor: habitDetailsPalette.calendarTile,
+    boxShadow: habitDetailsPalette.calendarShadow,
   },
-  link: { position: 'absolute', backgroundColor: habitDetailsPalette.tileLink },
+  link: { position: 'absolute', backgroundColor: habitDetailsPalette.calendarLink },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { CalendarDayPainter } from './CalendarDayPainter';
@@ -28,7 +28,8 @@ export const DayTile = observer(function DayTile({
 }: DayTileProps) {
   const theme = useAppTheme();
   const first = asFirstTile || tile.firstTile;
-  const color = statusColor(tile.log.status, theme.dark);
+  const colours = useHabitDetailsColours();
+  const color = statusColor(tile.log.status, colours);
   const label = [styles.label, { fontSize: width * 0.34, color: theme.text }];
   return (
     <View style={styles.row}>
@@ -60,6 +61,6 @@ export const DayTile = observer(function DayTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { alignItems: 'center', justifyContent: 'space-between' },
-  onPage: { fontFamily: fontFamilyFor(700), color: habitDetailsPalette.black },
+  onPage: { fontFamily: fontFamilyFor(700), color: habitDetailsPalette.dayNumber },
   label: { fontFamily: fontFamilyFor(400) },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { statusForSessions } from '@/data/habits/pastDayEdit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
@@ -23,10 +23,11 @@ export const PastDayEditor = observer(function PastDayEditor({
   tileWidth,
 }: PastDayEditorProps) {
   const theme = useAppTheme();
+  const colours = useHabitDetailsColours();
   const log = controller.logs[controller.selectedDay];
   if (!log) return <View style={styles.fill} />;
   const tile = dayTiles(controller.logs).find((each) => each.index === controller.selectedDay)!;
-  const filled = theme.dark ? habitDetailsPalette.editorButtonDark : habitDetailsPalette.black75;
+  const filled = colours.editorButton;
   const close = () => controller.selectDay(-1);
   const single = log.totalSessions === 1;
   const done = log.status === HabitLogStatus.completed;
@@ -60,10 +61,7 @@ export const PastDayEditor = observer(function PastDayEditor({
           <View style={styles.answers}>
             {Array.from({ length: log.totalSessions + 1 }, (_, count) => {
               const current = count === log.sessionsCompleted;
-              const border = statusColor(statusForSessions(count, log.totalSessions), theme.dark);
-              const background = theme.dark
-                ? habitDetailsPalette.sessionButtonDark
-                : habitDetailsPalette.sessionButtonLight;
+              const border = statusColor(statusForSessions(count, log.totalSessions), colours);
               return (
                 <Pressable
                   key={count}
@@ -74,13 +72,17 @@ export const PastDayEditor = observer(function PastDayEditor({
                     styles.count,
                     current
                       ? { backgroundColor: filled }
-                      : { backgroundColor: background, borderWidth: 1, borderColor: border },
+                      : {
+                          backgroundColor: colours.sessionButton,
+                          borderWidth: 1,
+                          borderColor: border,
+                        },
                   ]}
                 >
                   <Text
                     style={[
                       styles.countLabel,
-                      { color: current ? habitDetailsPalette.white : theme.text },
+                      { color: current ? habitDetailsPalette.ink : theme.text },
                     ]}
                   >
                     {count}
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   question: { fontFamily: fontFamilyFor(700), fontSize: 15, textAlign: 'center' },
   answers: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 8 },
   filled: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
-  filledLabel: { fontFamily: fontFamilyFor(700), color: habitDetailsPalette.white },
+  filledLabel: { fontFamily: fontFamilyFor(700), color: habitDetailsPalette.ink },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textLabel: { fontFamily: fontFamilyFor(700) },
   count: { flex: 1, borderRadius: 20, paddingVertical: 8, alignItems: 'center' },

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { LazySpotlightHint } from '@/core/ui/LazySpotlightHint';
 import type { WindowRect } from '@/core/ui/measureInWindow';
 
@@ -23,15 +22,15 @@ export function PastDaysHint({
   onTapTarget: () => void;
   onDismiss: () => void;
 }) {
-  const theme = useAppTheme();
-  const text = { color: theme.dark ? habitDetailsPalette.white : habitDetailsPalette.black };
+  const colours = useHabitDetailsColours();
+  const text = { color: colours.hintText };
   return (
     <LazySpotlightHint
       testID="past-days-hint"
       target={target}
       radius={RADIUS}
       shade={habitDetailsPalette.hintShade}
-      bubbleColor={theme.dark ? habitDetailsPalette.hintBubbleDark : habitDetailsPalette.white}
+      bubbleColor={colours.hintBubble}
       animationMs={ANIMATION_MS}
       targetLabel="Open this day"
       onTapTarget={onTapTarget}

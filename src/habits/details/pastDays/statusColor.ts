@@ -1,8 +1,8 @@
-import { habitDetailsPalette } from '@/core/theme/habitDetailsPalette';
+import { habitDetailsPalette, type HabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 
 /** A day's colour on the strip and in the editor. */
-export function statusColor(status: HabitLogStatus, dark: boolean): string {
+export function statusColor(status: HabitLogStatus, colours: HabitDetailsColours): string {
   switch (status) {
     case HabitLogStatus.completed:
       return habitDetailsPalette.completed;
@@ -11,6 +11,6 @@ export function statusColor(status: HabitLogStatus, dark: boolean): string {
     case HabitLogStatus.missed:
       return habitDetailsPalette.missed;
     default:
-      return dark ? habitDetailsPalette.untrackedDark : habitDetailsPalette.untrackedLight;
+      return colours.untracked;
   }
 }
