@@ -14,6 +14,8 @@ export interface AppTheme {
   secondary: string;
   /** Around the phone column of a desktop browser window. */
   surround: string;
+  /** The segmented toggle's outline, thinner over the dark background. */
+  toggleBorderWidth: number;
   colors: ThemeColors;
 }
 
@@ -39,6 +41,8 @@ export interface ThemeColors {
   wheelBand: string;
   tileBorder: string;
   tileIcon: string;
+  /** Laid over a tile's picture; the light theme shows the picture as it is. */
+  tileImageShade: string | undefined;
   buttonFilled: string;
   buttonDisabled: string;
   buttonDisabledLabel: string;
@@ -90,6 +94,7 @@ const lightColors: ThemeColors = {
   wheelBand: alpha(palette.systemFill, 0.12),
   tileBorder: alpha(palette.black, 0.8),
   tileIcon: palette.grey700,
+  tileImageShade: undefined,
   buttonFilled: alpha(palette.black, 0.87),
   buttonDisabled: alpha(palette.white, 0.7),
   buttonDisabledLabel: palette.black,
@@ -137,6 +142,7 @@ const darkColors: ThemeColors = {
   wheelBand: alpha(palette.systemFill, 0.24),
   tileBorder: alpha(palette.white, 0.8),
   tileIcon: palette.white,
+  tileImageShade: alpha(palette.black, 0.2),
   buttonFilled: palette.grey700,
   buttonDisabled: alpha(palette.charcoal, 0.7),
   buttonDisabledLabel: alpha(palette.grey500, 0.6),
@@ -180,6 +186,7 @@ export const lightTheme: AppTheme = {
   bottomAppBar: palette.white,
   secondary: palette.black,
   surround: palette.grey300,
+  toggleBorderWidth: 0.2,
   colors: lightColors,
   navigation: {
     ...DefaultTheme,
@@ -201,6 +208,7 @@ export const darkTheme: AppTheme = {
   bottomAppBar: palette.darkSurface,
   secondary: palette.white,
   surround: palette.nearBlack,
+  toggleBorderWidth: 0.1,
   colors: darkColors,
   navigation: {
     ...DarkTheme,

@@ -7,6 +7,8 @@ interface BackButtonProps {
   color: string;
   /** Closes the page unless told otherwise. */
   onPress?: () => void;
+  /** The glyph's width, for a page that draws it smaller. */
+  glyphSize?: number;
   testID?: string;
 }
 

@@ -11,7 +11,7 @@ import {
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
-import { alpha, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { MaterialIcon } from './AppIcon';
@@ -60,6 +60,7 @@ export const CircleImageTile = observer(function CircleImageTile({
   testID,
 }: CircleImageTileProps) {
   const theme = useAppTheme();
+  const shade = theme.colors.tileImageShade;
   const locked = unlockLevel !== undefined && userLevel < unlockLevel;
   const circle = (
     <View
@@ -77,7 +78,7 @@ export const CircleImageTile = observer(function CircleImageTile({
       {image ? (
         <View style={[styles.clip, { borderRadius: size / 2 }]}>
           <Image source={image} resizeMode="cover" style={styles.fill} />
-          {theme.dark ? <View style={[styles.fill, styles.darken]} /> : null}
+          {shade ? <View style={[styles.fill, { backgroundColor: shade }]} /> : null}
         </View>
       ) : null}
     </View>
@@ -107,7 +108,6 @@ export const CircleImageTile = observer(function CircleImageTile({
 const styles = StyleSheet.create({
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  darken: { backgroundColor: alpha(palette.black, 0.2) },
   lockedTile: { alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   lockGlyph: { paddingBottom: 16 },

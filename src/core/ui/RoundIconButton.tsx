@@ -15,6 +15,9 @@ export interface RoundIconButtonProps {
   elevated?: boolean;
   /** Points the other way in right-to-left text. */
   mirrored?: boolean;
+  /** The button's width and the glyph's, for the pages that draw them larger or smaller. */
+  size?: number;
+  glyphSize?: number;
   testID?: string;
 }
 
@@ -27,6 +30,8 @@ export function RoundIconButton({
   color,
   elevated = false,
   mirrored = false,
+  size = SIZE,
+  glyphSize = GLYPH,
   testID,
 }: RoundIconButtonProps) {
   const flip = mirrored && I18nManager.isRTL ? styles.flipped : undefined;
@@ -36,18 +41,19 @@ export function RoundIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.button, { backgroundColor }, elevated ? styles.elevated : undefined]}
+      style={[
+        styles.button,
+        { backgroundColor, width: size, height: size, borderRadius: size / 2 },
+        elevated ? styles.elevated : undefined,
+      ]}
     >
-      <MaterialIcon name={icon} size={GLYPH} color={color} style={flip} />
+      <MaterialIcon name={icon} size={glyphSize} color={color} style={flip} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

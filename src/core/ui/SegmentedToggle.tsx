@@ -38,7 +38,7 @@ export const SegmentedToggle = observer(function SegmentedToggle({
 }: SegmentedToggleProps) {
   const theme = useAppTheme();
   const [selected, setSelected] = useState<number | null>(null);
-  const borderWidth = theme.dark ? 0.1 : 0.2;
+  const borderWidth = theme.toggleBorderWidth;
   const last = labels.length - 1;
 
   return (

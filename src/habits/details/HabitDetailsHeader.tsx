@@ -1,41 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
 import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
-import { MaterialIcon, type MaterialIconName } from '@/core/ui/AppIcon';
+import { BackButton } from '@/core/ui/BackButton';
+import { RoundIconButton } from '@/core/ui/RoundIconButton';
 
 export const HEADER_HEIGHT = 50;
 const BUTTON = 40;
+const GLYPH = 22;
 const GAP = 8;
 const SIDE = 16;
 const MOVE_MS = 150;
-
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: MaterialIconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const colours = useHabitDetailsColours();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={[styles.round, { backgroundColor: colours.roundButton }]}
-    >
-      <MaterialIcon name={icon} size={22} color={habitDetailsPalette.ink} />
-    </Pressable>
-  );
-}
 
 /**
  * The pinned header: back and the menu. Once the page is scrolled, back moves over to sit next
@@ -48,6 +24,7 @@ export const HabitDetailsHeader = observer(function HabitDetailsHeader({
   scrolled: boolean;
   onMenu: () => void;
 }) {
+  const colours = useHabitDetailsColours();
   const [width, setWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
   const free = Math.max(0, width - 2 * SIDE - 2 * BUTTON - GAP);
@@ -64,14 +41,22 @@ export const HabitDetailsHeader = observer(function HabitDetailsHeader({
   return (
     <View style={styles.bar} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Animated.View style={{ transform: [{ translateX: shift }] }}>
-        <RoundButton
-          icon="arrow-back"
-          label="Back"
-          onPress={closeCurrentRoute}
+        <BackButton
+          backgroundColor={colours.roundButton}
+          color={habitDetailsPalette.ink}
+          glyphSize={GLYPH}
           testID="details-back"
         />
       </Animated.View>
-      <RoundButton icon="more-vert" label="Menu" onPress={onMenu} testID="details-menu" />
+      <RoundIconButton
+        icon="more-vert"
+        accessibilityLabel="Menu"
+        onPress={onMenu}
+        backgroundColor={colours.roundButton}
+        color={habitDetailsPalette.ink}
+        glyphSize={GLYPH}
+        testID="details-menu"
+      />
     </View>
   );
 });
@@ -83,12 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: SIDE,
-  },
-  round: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { habitDetailsPalette, useHabitDetailsColours } from '@/core/theme/habitDetailsPalette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useSafePadding } from '@/core/ui/PageShell';
 
 import { HEADER_HEIGHT } from './HabitDetailsHeader';
 
@@ -20,33 +21,24 @@ const OFFERED: readonly { value: HabitDetailsMenu; label: string }[] = [
 
 /** The header menu's pop-up; a tap outside it closes it. */
 export const HabitDetailsMenuPopup = observer(function HabitDetailsMenuPopup({
-  top,
   onChoose,
   onDismiss,
 }: {
-  top: number;
   onChoose: (choice: HabitDetailsMenu) => void;
   onDismiss: () => void;
 }) {
   const theme = useAppTheme();
   const colours = useHabitDetailsColours();
+  // Below the header, which sits under the notch.
+  const below = useSafePadding(['top'], { top: HEADER_HEIGHT - 6 });
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, styles.layer, below]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
         testID="details-menu-barrier"
       />
-      <View
-        testID="details-menu-popup"
-        style={[
-          styles.menu,
-          {
-            top: top + HEADER_HEIGHT - 6,
-            backgroundColor: colours.menu,
-          },
-        ]}
-      >
+      <View testID="details-menu-popup" style={[styles.menu, { backgroundColor: colours.menu }]}>
         {OFFERED.map(({ value, label }) => (
           <Pressable
             key={value}
@@ -63,9 +55,9 @@ export const HabitDetailsMenuPopup = observer(function HabitDetailsMenuPopup({
 });
 
 const styles = StyleSheet.create({
+  layer: { alignItems: 'flex-end' },
   menu: {
-    position: 'absolute',
-    right: 16,
+    marginRight: 16,
     minWidth: 140,
     borderRadius: 13,
     paddingVertical: 6,

@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/core/navigation/navigationRef';
 import { closeCurrentRoute } from '@/core/notices/closeCurrentRoute';
@@ -21,6 +20,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useDecorations } from '@/core/ui/AppDecorations';
 import { BusyOverlay } from '@/core/ui/BusyOverlay';
 import { LoadingBox } from '@/core/ui/LoadingBox';
+import { PageShell, useSafePadding } from '@/core/ui/PageShell';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { RetryPage } from '@/core/ui/RetryPage';
 import { canCompleteNow } from '@/data/records/canCompleteNow';
@@ -105,7 +105,7 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
   const theme = useAppTheme();
   const colours = useHabitDetailsColours();
   const { card } = useDecorations();
-  const insets = useSafeAreaInsets();
+  const underHomeIndicator = useSafePadding(['bottom'], { bottom: 24 });
   const [scrolled, setScrolled] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   // Escape or the browser's back closes an open menu and leaves the page where it is.
@@ -148,7 +148,7 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
         stickyHeaderIndices={[0]}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        contentContainerStyle={underHomeIndicator}
       >
         <HabitDetailsHeader scrolled={scrolled} onMenu={() => setMenuOpen(true)} />
         <HabitSummary habit={habit} />
@@ -181,13 +181,9 @@ export const HabitDetailsPage = observer(function HabitDetailsPage() {
         style={StyleSheet.absoluteFill}
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colours.pictureShade }]} />
-      <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>
+      <PageShell edges={['top']}>{body}</PageShell>
       {menuOpen ? (
-        <HabitDetailsMenuPopup
-          top={insets.top}
-          onChoose={choose}
-          onDismiss={() => setMenuOpen(false)}
-        />
+        <HabitDetailsMenuPopup onChoose={choose} onDismiss={() => setMenuOpen(false)} />
       ) : null}
       {controller.deleting ? <BusyOverlay takesTouches testID="details-deleting" /> : null}
     </View>
