@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { themeFor } from '@/core/theme/appThemes';
-
 export interface ProgressBarPainterProps {
   /** 0..1; anything outside is held to the nearer end. */
   fraction: number;
-  dark: boolean;
+  trackColor: string;
   fillColor: string;
   width: number;
   height: number;
@@ -16,7 +14,7 @@ function clampFraction(fraction: number): number {
   return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
 }
 
-function Painter({ fraction, dark, fillColor, width, height }: ProgressBarPainterProps) {
+function Painter({ fraction, trackColor, fillColor, width, height }: ProgressBarPainterProps) {
   // Round caps reach half a stroke past both ends, so the canvas is that much wider.
   const cap = height / 2;
   const filled = width * clampFraction(fraction);
@@ -27,7 +25,7 @@ function Painter({ fraction, dark, fillColor, width, height }: ProgressBarPainte
         y1={cap}
         x2={cap + width}
         y2={cap}
-        stroke={themeFor(dark).colors.progressTrack}
+        stroke={trackColor}
         strokeWidth={height}
         strokeLinecap="round"
       />
@@ -50,12 +48,12 @@ function Painter({ fraction, dark, fillColor, width, height }: ProgressBarPainte
   );
 }
 
-/** Draws the bar's track and its filled part; a change of colour alone keeps the drawing. */
+/** Draws the bar's track and its filled part; a change of fill colour alone keeps the drawing. */
 export const ProgressBarPainter = memo(
   Painter,
   (before, after) =>
     before.fraction === after.fraction &&
-    before.dark === after.dark &&
+    before.trackColor === after.trackColor &&
     before.width === after.width &&
     before.height === after.height,
 );

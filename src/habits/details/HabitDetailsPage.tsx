@@ -61,7 +61,6 @@ const SessionProgressCard = observer(function SessionProgressCard({
       <ProgressBar
         fraction={done / habit.sessions}
         height={10}
-        dark={theme.dark}
         fillColor={habitDetailsPalette.completed}
       />
     </View>

@@ -91,7 +91,6 @@ const AchievementCard = observer(function AchievementCard({
             <ProgressBar
               fraction={progress.fraction}
               height={scaledHeight(9.5)}
-              dark={theme.dark}
               fillColor={palette.grey}
             />
             <View style={styles.titleRow}>

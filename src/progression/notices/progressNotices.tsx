@@ -54,7 +54,6 @@ const ChangeNotice = observer(function ChangeNotice(props: {
         testID="progress-notice-bar"
         fraction={props.fraction}
         height={BAR_HEIGHT}
-        dark={theme.dark}
         fillColor={color}
       />
       {props.droppedTo != null ? (

@@ -95,7 +95,6 @@ export const ProfileView = observer(function ProfileView({ journalCard }: Profil
             testID="profile-level-bar"
             fraction={level.fraction}
             height={scaledWidth(15.2)}
-            dark={theme.dark}
             fillColor={palette.completedGreen}
           />
           <View style={styles.levelTexts}>
