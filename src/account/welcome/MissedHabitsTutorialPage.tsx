@@ -118,7 +118,7 @@ export const MissedHabitsTutorialPage = observer(function MissedHabitsTutorialPa
               <View style={styles.buttonGap} />
               <AppButton
                 label={index === LAST_PAGE ? 'GOT IT' : 'CONTINUE'}
-                filled={!theme.dark}
+                filled={theme.filledButtonOnPage}
                 enabled
                 labelSize={scaledFont(17)}
                 onPress={

@@ -16,6 +16,10 @@ export interface AppTheme {
   surround: string;
   /** The segmented toggle's outline, thinner over the dark background. */
   toggleBorderWidth: number;
+  /** A page's main button on the plain background: dark ink in the light theme, white in the dark. */
+  filledButtonOnPage: boolean;
+  /** A main button over a picture or a tint (the wizard, the journal check-in). */
+  filledButtonOnBackdrop: boolean;
   colors: ThemeColors;
 }
 
@@ -57,6 +61,9 @@ export interface ThemeColors {
   wizardButton: string | undefined;
   /** Laid over the wizard's pattern. */
   wizardShade: string;
+  /** The chosen sort chip's fill and outline. */
+  sortChipSelected: string;
+  sortChipSelectedBorder: string;
   reminderActiveLabel: string;
   reminderActiveBorder: string;
   switchTrackOff: string;
@@ -106,6 +113,8 @@ const lightColors: ThemeColors = {
   wizardTopBar: alpha(palette.black, 0.12),
   wizardButton: undefined,
   wizardShade: alpha(palette.black, 0.3),
+  sortChipSelected: alpha(palette.black, 0.87),
+  sortChipSelectedBorder: alpha(palette.black, 0.87),
   reminderActiveLabel: palette.black,
   reminderActiveBorder: alpha(palette.black, 0.5),
   switchTrackOff: alpha(palette.black, 0.54),
@@ -154,6 +163,8 @@ const darkColors: ThemeColors = {
   wizardTopBar: alpha(palette.charcoal, 0.5),
   wizardButton: alpha(palette.charcoal, 0.7),
   wizardShade: alpha(palette.black, 0.45),
+  sortChipSelected: alpha(palette.orange, 0.5),
+  sortChipSelectedBorder: palette.orange,
   reminderActiveLabel: palette.white,
   reminderActiveBorder: palette.white,
   switchTrackOff: alpha(palette.grey500, 0.5),
@@ -187,6 +198,8 @@ export const lightTheme: AppTheme = {
   secondary: palette.black,
   surround: palette.grey300,
   toggleBorderWidth: 0.2,
+  filledButtonOnPage: true,
+  filledButtonOnBackdrop: false,
   colors: lightColors,
   navigation: {
     ...DefaultTheme,
@@ -209,6 +222,8 @@ export const darkTheme: AppTheme = {
   secondary: palette.white,
   surround: palette.nearBlack,
   toggleBorderWidth: 0.1,
+  filledButtonOnPage: false,
+  filledButtonOnBackdrop: true,
   colors: darkColors,
   navigation: {
     ...DarkTheme,

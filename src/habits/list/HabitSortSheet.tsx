@@ -6,7 +6,7 @@ import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { scaledFont } from '@/core/scaler';
 import type { AppTheme } from '@/core/theme/appThemes';
 import { fontFamilyFor } from '@/core/theme/fonts';
-import { alpha, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { SortOption } from '@/data/records/SortOption';
 import { userControllerToken } from '@/data/user/userControllerToken';
@@ -22,17 +22,17 @@ const SORT_CHIPS: readonly { option: SortOption; label: string }[] = [
   { option: SortOption.style, label: 'Habit style' },
 ];
 
-const ORANGE = palette.orange;
-const DARK_INK = alpha(palette.black, 0.87);
 const UNSELECTED_BORDER = palette.grey400;
 
 function chipColors(theme: AppTheme, selected: boolean) {
   if (!selected) {
     return { label: theme.text, background: theme.background, border: UNSELECTED_BORDER };
   }
-  return theme.dark
-    ? { label: palette.white, background: alpha(palette.orange, 0.5), border: ORANGE }
-    : { label: palette.white, background: DARK_INK, border: DARK_INK };
+  return {
+    label: palette.white,
+    background: theme.colors.sortChipSelected,
+    border: theme.colors.sortChipSelectedBorder,
+  };
 }
 
 /** The bottom sheet that chooses the order of the home list. */

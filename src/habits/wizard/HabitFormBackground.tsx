@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { themeFor } from '@/core/theme/appThemes';
 import { NATIVE_DRIVER } from '@/core/ui/animationDriver';
 import { patternImage } from '@/habits/patterns/patternImages';
 
@@ -11,12 +10,13 @@ const FADE_MS = 300;
 export function HabitFormBackground({
   pattern,
   opacity,
-  dark,
+  shade,
 }: {
   /** None while the edited habit is still being read. */
   pattern: number | null;
   opacity: number;
-  dark: boolean;
+  /** Laid over the pattern. */
+  shade: string;
 }) {
   const [shown] = useState(() => new Animated.Value(opacity));
 
@@ -40,7 +40,7 @@ export function HabitFormBackground({
       {pattern !== null ? (
         <Image source={patternImage(pattern)} resizeMode="cover" style={styles.fill} />
       ) : null}
-      <View style={[styles.fill, { backgroundColor: themeFor(dark).colors.wizardShade }]} />
+      <View style={[styles.fill, { backgroundColor: shade }]} />
     </Animated.View>
   );
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledHeight, scaledWidth } from '@/core/scaler';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { FadeSwitch } from './FadeSwitch';
 import { HabitGoalInput } from './HabitGoalInput';
@@ -17,7 +16,6 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
 /** Step 1, read as one sentence: name, weekdays, goal and sessions. */
 export const HabitFormBasicsStep = observer(function HabitFormBasicsStep() {
   const controller = useHabitFormController();
-  const { dark } = useAppTheme();
   return (
     <View style={styles.step}>
       <View style={styles.flexible} />
@@ -31,7 +29,6 @@ export const HabitFormBasicsStep = observer(function HabitFormBasicsStep() {
           <WeekdayCircle
             key={weekday}
             weekday={weekday}
-            dark={dark}
             selected={controller.weekdays.includes(weekday)}
             onPress={() => controller.toggleWeekday(weekday)}
           />

@@ -42,7 +42,7 @@ export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdi
       <HabitFormBackground
         pattern={loadingHabit ? null : controller.pattern}
         opacity={controller.backgroundOpacity}
-        dark={theme.dark}
+        shade={theme.colors.wizardShade}
       />
       <SafeAreaView style={styles.content}>
         <HabitFormTopBar />
@@ -62,7 +62,7 @@ export const HabitFormPage = observer(function HabitFormPage({ isEdit }: { isEdi
                 testID="habit-form-button"
                 label={label}
                 labelSize={scaledFont(17)}
-                filled={theme.dark}
+                filled={theme.filledButtonOnBackdrop}
                 backgroundColor={theme.colors.wizardButton}
                 enabled
                 onPress={() => void controller.onBottomButton()}

@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { scaledFont, scaledWidth } from '@/core/scaler';
-import { FONT_FAMILY, themeFor } from '@/core/theme/appThemes';
+import { FONT_FAMILY, type ThemeColors } from '@/core/theme/appThemes';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { keyboardPress } from '@/core/ui/keyboardPress';
 
 const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
@@ -11,8 +13,7 @@ const CHANGE_MS = 150;
 // Enter presses any pressable already; Space, as on a checkbox, is ours to add.
 const TOGGLE_KEYS = [' '];
 
-function colours(dark: boolean) {
-  const { colors } = themeFor(dark);
+function colours(colors: ThemeColors) {
   return {
     fill: [colors.weekdayFill, colors.weekdayFillSelected],
     letter: [colors.weekdayLetter, colors.weekdayLetterSelected],
@@ -21,15 +22,13 @@ function colours(dark: boolean) {
 }
 
 /** One weekday, 1 Monday .. 7 Sunday, that a tap adds or removes. */
-export function WeekdayCircle({
+export const WeekdayCircle = observer(function WeekdayCircle({
   weekday,
   selected,
-  dark,
   onPress,
 }: {
   weekday: number;
   selected: boolean;
-  dark: boolean;
   onPress: () => void;
 }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -44,7 +43,7 @@ export function WeekdayCircle({
     return () => change.stop();
   }, [progress, selected]);
 
-  const { fill, letter, shadow } = colours(dark);
+  const { fill, letter, shadow } = colours(useAppTheme().colors);
   const size = scaledWidth(38);
   return (
     <Pressable
@@ -78,7 +77,7 @@ export function WeekdayCircle({
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },

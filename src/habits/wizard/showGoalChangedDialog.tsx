@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAfterAction } from '@/core/notices/closeCurrentRoute';
 import { showAppDialog } from '@/core/notices/showAppDialog';
-import { themeFor, FONT_FAMILY } from '@/core/theme/appThemes';
+import { FONT_FAMILY, type AppTheme } from '@/core/theme/appThemes';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppSizes } from '@/core/ui/AppSizes';
@@ -22,10 +22,10 @@ const CHOICES: readonly { label: string; direction: GoalDirection }[] = [
   { label: 'Smaller', direction: -1 },
 ];
 
-function borderColor(direction: GoalDirection, dark: boolean): string {
+function borderColor(direction: GoalDirection, theme: AppTheme): string {
   if (direction === 1) return palette.green;
   if (direction === -1) return palette.red;
-  return themeFor(dark).colors.mutedText;
+  return theme.colors.mutedText;
 }
 
 const GoalChangedContent = observer(function GoalChangedContent({
@@ -59,7 +59,7 @@ const GoalChangedContent = observer(function GoalChangedContent({
             key={label}
             accessibilityRole="button"
             onPress={() => choose(direction)}
-            style={[styles.pill, { borderColor: borderColor(direction, theme.dark) }]}
+            style={[styles.pill, { borderColor: borderColor(direction, theme) }]}
           >
             <AppText bold style={{ color: theme.text, fontSize: AppSizes.dialogButtonText }}>
               {label}

@@ -118,7 +118,7 @@ export const JournalCreatePage = observer(function JournalCreatePage() {
           <AppButton
             testID="journal-create-action"
             label={button.label}
-            filled={theme.dark}
+            filled={theme.filledButtonOnBackdrop}
             backgroundColor={colours.createButton}
             labelSize={14}
             enabled
