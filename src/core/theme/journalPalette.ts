@@ -33,6 +33,8 @@ export interface JournalColours {
   panel: string;
   /** Laid over the check-in's background. */
   createTint: string;
+  /** The mood pie's sections, each at an opacity chosen by how often its mood was felt. */
+  moodPieSection: string;
   /** The check-in's button; the light theme keeps the button's own. */
   createButton: string | undefined;
   /** Every text of the statistics tab unless it says otherwise. */
@@ -85,6 +87,7 @@ const lightJournal: JournalColours = {
   moodTileBorder: alpha(palette.black, 0.1),
   moodTileBorderSelected: alpha(palette.black, 0.5),
   sliderTrack: alpha(palette.black, 0.38),
+  moodPieSection: palette.black,
 };
 
 const darkJournal: JournalColours = {
@@ -112,14 +115,10 @@ const darkJournal: JournalColours = {
   moodTileBorder: alpha(palette.grey500, 0.05),
   moodTileBorderSelected: alpha(palette.white, 0.6),
   sliderTrack: alpha(palette.white, 0.38),
+  moodPieSection: palette.white,
 };
 
 /** The journal's colours of the theme shown; callers must be observers. */
 export function useJournalColours(): JournalColours {
   return useAppTheme().dark ? darkJournal : lightJournal;
-}
-
-/** White or black at an opacity from 0 to 1, for shades that follow the theme. */
-export function shade(dark: boolean, opacity: number): string {
-  return alpha(dark ? palette.white : palette.black, opacity);
 }

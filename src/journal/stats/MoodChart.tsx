@@ -5,7 +5,7 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { scaledWidth } from '@/core/scaler';
 import { FONT_FAMILY } from '@/core/theme/appThemes';
-import { journalPalette, shade, useJournalColours } from '@/core/theme/journalPalette';
+import { journalPalette, useJournalColours } from '@/core/theme/journalPalette';
 import { alpha, palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useTweened } from '@/core/ui/useTweened';
@@ -40,7 +40,7 @@ const MOODS = [1, 2, 3, 4, 5];
 const CHANGE_MS = 150;
 
 function MoodPie({ sections: target, width }: { sections: MoodSection[]; width: number }) {
-  const { dark } = useAppTheme();
+  const colours = useJournalColours();
   // Each mood's share moves from what it was; a mood new to the pie grows from nothing.
   const shares = useTweened(
     MOODS.map((mood) => target.find((section) => section.mood === mood)?.value ?? 0),
@@ -65,7 +65,7 @@ function MoodPie({ sections: target, width }: { sections: MoodSection[]; width: 
               <G key={slice.data.mood}>
                 <Path
                   d={ringSectionPath(0, 0, shape.hole, shape.radius, slice.start, slice.end)}
-                  fill={shade(dark, sectionOpacity(slice.data.rank))}
+                  fill={alpha(colours.moodPieSection, sectionOpacity(slice.data.rank))}
                 />
                 <SvgText
                   x={sections.length === 1 ? 0 : tx}
