@@ -8,8 +8,6 @@ import {
   doc as sdkDoc,
 } from 'firebase/firestore';
 
-import { AppState } from '@/core/appState/AppState';
-import { AppStateController } from '@/core/appState/AppStateController';
 import { locator } from '@/core/locator/locator';
 import { PreferencesService } from '@/core/preferences/PreferencesService';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
@@ -18,24 +16,17 @@ import { fixClock } from '@/core/testing/testClock';
 import { FeedbackService } from '@/data/feedback/FeedbackService';
 import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { habitSyncServiceToken } from '@/data/habits/habitSyncServiceToken';
-import { JournalService } from '@/data/journal/JournalService';
 import { journalServiceToken } from '@/data/journal/journalServiceToken';
-import type { NotificationService } from '@/data/notifications/NotificationService';
-import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { Habit } from '@/data/records/Habit';
 import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { makeHabit } from '@/data/records/testing/recordFactories';
-import { registerDataServices } from '@/data/registerDataServices';
-import { PushTokenService } from '@/data/registration/PushTokenService';
-import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
 import { TimezoneService } from '@/data/registration/TimezoneService';
 import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { deleteAccountData, resetProgress } from '@/data/user/accountData';
-import { memoryPreferences } from '@/data/user/testing/signInHeldUser';
-import { UserController } from '@/data/user/UserController';
-import { userControllerToken } from '@/data/user/userControllerToken';
+import { memoryPreferences, registerHeldUserController } from '@/data/user/testing/signInHeldUser';
+import type { UserController } from '@/data/user/UserController';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import type { AuthBackend } from '@/platform/auth';
 import type { Caller } from '@/platform/firestore';
@@ -49,6 +40,7 @@ import {
 import type { IdentityProviders } from '@/platform/providers';
 
 import { AuthService } from './auth/AuthService';
+import { registerEmulatorServices } from './testing/registerEmulatorServices';
 
 /*
  * The app's own flows through FirebaseBackend against the emulator running
@@ -90,27 +82,16 @@ function authService(): AuthService {
 beforeEach(() => {
   fixClock(new Date(clockDay).setHours(10));
   logs = captureLogs();
-  registerDataServices({ db: () => store.db, currentUser: () => ann });
+  registerEmulatorServices({
+    db: () => store.db,
+    caller: ann,
+    currentUser: () => ann,
+    messagingToken: 'instance-1:token-1',
+  });
   locator.put(
     timezoneServiceToken,
     new TimezoneService({ db: () => store.db, offsetMinutes: () => offsetMinutes }),
   );
-  locator.put(
-    pushTokenServiceToken,
-    new PushTokenService({
-      db: () => store.db,
-      uid: () => ann.uid,
-      messagingToken: async () => 'instance-1:token-1',
-      deviceId: async () => 'device-1',
-      platformName: 'web',
-    }),
-  );
-  locator.put(journalServiceToken, new JournalService());
-  // Deleting a habit reschedules the reminders; the emulator has no device to schedule on.
-  locator.put(notificationServiceToken, {
-    rescheduleAll: async () => undefined,
-    cancelAll: async () => undefined,
-  } as unknown as NotificationService);
   locator.put(preferencesServiceToken, new PreferencesService(memoryPreferences()));
 });
 
@@ -139,22 +120,7 @@ async function idsOnServer(path: string): Promise<string[]> {
 
 /** Holds the signed-in user and follows their document, as a started app does. */
 async function holdUser(): Promise<UserController> {
-  const appState = new AppStateController(AppState.authenticated, {
-    isSignedIn: () => true,
-    onboardingSeen: () => true,
-    isTablet: () => false,
-    loadUser: async () => null,
-    listenToUserDocument: () => undefined,
-    afterNextFrame: () => undefined,
-    signOut: async () => undefined,
-  });
-  const controller = locator.put(
-    userControllerToken,
-    new UserController(
-      () => appState,
-      async () => undefined,
-    ),
-  );
+  const controller = registerHeldUserController();
   await controller.loadUser();
   controller.listenToUserDocument();
   return controller;

@@ -8,14 +8,8 @@ import {
 
 import { locator } from '@/core/locator/locator';
 import { habitServiceToken } from '@/data/habits/habitServiceToken';
-import { JournalService } from '@/data/journal/JournalService';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { NotificationService } from '@/data/notifications/NotificationService';
-import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { habitMap, userMap } from '@/data/records/testing/recordFactories';
-import { registerDataServices } from '@/data/registerDataServices';
-import { PushTokenService } from '@/data/registration/PushTokenService';
-import { pushTokenServiceToken } from '@/data/registration/pushTokenServiceToken';
 import type { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import type { AuthBackend } from '@/platform/auth';
@@ -27,6 +21,8 @@ import {
   openEmulatorFirestore,
 } from '@/platform/firestore/firebase/testing/emulatorFirestore';
 import type { IdentityProviders } from '@/platform/providers';
+
+import { registerEmulatorServices } from '../testing/registerEmulatorServices';
 
 import { AuthService } from './AuthService';
 
@@ -76,28 +72,17 @@ beforeEach(async () => {
   store = openEmulatorFirestore(PROJECT, dan);
   signedIn = true;
   atSignOut = null;
-  registerDataServices({ db: () => store.db, currentUser: () => (signedIn ? dan : null) });
-  locator.put(journalServiceToken, new JournalService());
+  registerEmulatorServices({
+    db: () => store.db,
+    caller: dan,
+    currentUser: () => (signedIn ? dan : null),
+    messagingToken: 't',
+  });
   // The account's own steps stop and resume following the user document.
   locator.put(userControllerToken, {
     stopListening: () => undefined,
     listenToUserDocument: () => undefined,
   } as unknown as UserController);
-  // Deleting a habit reschedules the reminders; the emulator has no device to schedule on.
-  locator.put(notificationServiceToken, {
-    rescheduleAll: async () => undefined,
-    cancelAll: async () => undefined,
-  } as unknown as NotificationService);
-  locator.put(
-    pushTokenServiceToken,
-    new PushTokenService({
-      db: () => store.db,
-      uid: () => dan.uid,
-      messagingToken: async () => 't',
-      deviceId: async () => 'device-1',
-      platformName: 'web',
-    }),
-  );
 });
 
 afterEach(() => store.close());

@@ -45,8 +45,8 @@ export interface HeldUser {
  * Signs `uid` in with `document` stored as users/{uid}, held by a listening `UserController` and
  * registered with device preferences, as a signed-in app has it.
  */
-export async function signInHeldUser(uid: string, document: DocumentData): Promise<HeldUser> {
-  const store = await createUserTestStore(uid);
+/** A `UserController` registered as a signed-in app's, its app state settled on home. */
+export function registerHeldUserController(): UserController {
   const appState = new AppStateController(AppState.authenticated, {
     isSignedIn: () => true,
     onboardingSeen: () => true,
@@ -56,11 +56,18 @@ export async function signInHeldUser(uid: string, document: DocumentData): Promi
     afterNextFrame: () => undefined,
     signOut: async () => undefined,
   });
-  const controller = new UserController(
-    () => appState,
-    async () => undefined,
+  return locator.put(
+    userControllerToken,
+    new UserController(
+      () => appState,
+      async () => undefined,
+    ),
   );
-  locator.put(userControllerToken, controller);
+}
+
+export async function signInHeldUser(uid: string, document: DocumentData): Promise<HeldUser> {
+  const store = await createUserTestStore(uid);
+  const controller = registerHeldUserController();
   const preferences = locator.put(
     preferencesServiceToken,
     new PreferencesService(memoryPreferences()),
