@@ -4,6 +4,7 @@ import type { LazyRoute } from '@/core/navigation/lazyRoute';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import type { RouteName } from '@/core/navigation/routes';
 import { HomeBinding } from '@/habits/list/HomeBinding';
+import { readHomeAhead } from '@/habits/list/readHomeAhead';
 
 import {
   authRoute,
@@ -25,7 +26,7 @@ export const routeTable: { [R in RouteName]: RouteEntry<R> | LazyRoute<R> } = {
   '/onboarding': onboardingRoute,
   '/auth': authRoute,
   '/avatar-chooser': avatarChooserRoute,
-  '/home': { page: HomePage, binding: HomeBinding },
+  '/home': { page: HomePage, binding: HomeBinding, readAhead: readHomeAhead },
   '/habit-details': habitDetailsRoute,
   '/habit-edit': habitEditRoute,
   '/habit-create': habitCreateRoute,
@@ -36,6 +37,12 @@ export const routeTable: { [R in RouteName]: RouteEntry<R> | LazyRoute<R> } = {
   '/missed-habits-tutorial': missedHabitsTutorialRoute,
   '/tips': tipsRoute,
 };
+
+/** Starts the reads a route's page makes as it opens, where its entry names them. */
+export function readRouteAhead(name: RouteName): void {
+  const entry = routeTable[name];
+  if ('readAhead' in entry) entry.readAhead?.();
+}
 
 /** Starts loading a route's code if it comes in a chunk of its own; settles, never rejects. */
 export async function prefetchRoute(name: RouteName): Promise<void> {

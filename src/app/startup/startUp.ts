@@ -1,4 +1,4 @@
-import { prefetchRoute } from '@/app/navigation/routeTable';
+import { prefetchRoute, readRouteAhead } from '@/app/navigation/routeTable';
 import { appStateControllerToken } from '@/core/appState/appStateControllerToken';
 import { now } from '@/core/clock';
 import { isTablet } from '@/core/device/isTablet';
@@ -29,6 +29,8 @@ export async function startUp(features: readonly FeatureBinding[]): Promise<Rout
     writeRejected: showWriteRejected,
   });
   await new StartupBinding(platform).registerInitialServices();
+  // The first page's reads start now, so that storage answers them while its first frame is built.
+  readRouteAhead(firstRoute());
   // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
   const firstPage = prefetchRoute(firstRoute());
   await fonts;

@@ -14,4 +14,9 @@ export type RouteBinding<R extends RouteName = RouteName> = (
 export interface RouteEntry<R extends RouteName = RouteName> {
   page: ComponentType;
   binding?: RouteBinding<R>;
+  /**
+   * Starts the reads the page makes as it opens; asked for when it is the app's first page, so
+   * that storage answers them while the first frame is built.
+   */
+  readAhead?: () => void;
 }

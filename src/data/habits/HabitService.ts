@@ -26,6 +26,7 @@ import {
   getDocs,
   limit,
   onSnapshot,
+  readAhead,
   orderBy,
   query,
   setDoc,
@@ -139,6 +140,11 @@ export class HabitService {
       (snapshot) => onNext(snapshot.docs.map(HabitService.habitFromDocument)),
       onError,
     );
+  }
+
+  /** Starts reading the active habits for `watchActiveHabits`, which is about to ask. */
+  readActiveHabitsAhead(): void {
+    readAhead(this.activeHabitsRef());
   }
 
   async habitsDueToday(): Promise<Habit[]> {

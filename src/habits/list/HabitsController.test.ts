@@ -13,6 +13,7 @@ import { doc, setDoc, type DocumentData } from '@/platform/firestore';
 import { nextTask, type TestFirestore } from '@/platform/firestore/testing/createTestFirestore';
 
 import { HabitsController } from './HabitsController';
+import { readHomeAhead } from './readHomeAhead';
 
 const uid = 'u1';
 // Sunday 29 March 2026, the day Berlin moves its clocks forward.
@@ -195,6 +196,22 @@ describe('HabitsController', () => {
     await addHabit('sunday', [7]);
     await nextTask();
     expect(controller.todayHabits).toEqual([]);
+  });
+});
+
+describe('the home list read ahead at start-up', () => {
+  it('has storage read the active habits before the list asks, and the list reads them no more', async () => {
+    await addHabit('daily', [1, 2, 3, 4, 5, 6, 7]);
+    const reads = jest.spyOn(store.persistence, 'loadCollection');
+
+    readHomeAhead();
+    await Promise.resolve();
+    expect(reads.mock.calls).toEqual([[`habits/${uid}/active`]]);
+
+    const { controller } = start();
+    await nextTask();
+    expect(titles(controller.todayHabits)).toEqual(['daily']);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
 

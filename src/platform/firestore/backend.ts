@@ -107,6 +107,11 @@ export interface FirestoreBackend {
   commit(writes: readonly WriteOperation[]): Promise<void>;
   /** First the current document, then one value per change; always on a later task. */
   listenDocument(path: string, observer: BackendObserver<BackendDocument>): Unsubscribe;
+  /**
+   * Starts reading what `query` covers from where the store keeps it, for a listener about to ask,
+   * so that the read runs alongside other work. Never fails: the listener's own read reports.
+   */
+  readAhead(query: QueryDescription): void;
   /** First the current result, then the full result after every change of it. */
   listenQuery(query: QueryDescription, observer: BackendObserver<BackendDocument[]>): Unsubscribe;
   /**

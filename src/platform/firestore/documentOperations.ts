@@ -69,6 +69,20 @@ export function getDoc(reference: DocumentReference): Promise<DocumentSnapshot> 
     .then((document) => new DocumentSnapshot(reference, document));
 }
 
+/**
+ * Has the store start reading a query's documents for a listener that will soon ask for them;
+ * nothing is returned and nothing fails.
+ */
+export function readAhead(query: Query): void {
+  if (!(query instanceof Query)) {
+    throw new FirestoreError(
+      'invalid-argument',
+      'Function readAhead() needs a query or a collection',
+    );
+  }
+  query.firestore.backend.readAhead(query.description);
+}
+
 export function getDocs(query: Query): Promise<QuerySnapshot> {
   if (!(query instanceof Query)) {
     throw new FirestoreError(

@@ -7,6 +7,7 @@ export {
   getDoc,
   getDocs,
   onSnapshot,
+  readAhead,
   setDoc,
   updateDoc,
 } from './documentOperations';

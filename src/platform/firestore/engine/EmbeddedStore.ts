@@ -165,6 +165,12 @@ export class EmbeddedStore implements FirestoreBackend {
     );
   }
 
+  readAhead(query: QueryDescription): void {
+    const allowed = isQueryAllowed(query.source, query.filters, this.options.currentUser());
+    if (!allowed || this.unindexed(query)) return;
+    this.loader.whenLoaded(needsOfSource(query.source), () => undefined).catch(() => undefined);
+  }
+
   listenQuery(query: QueryDescription, observer: BackendObserver<BackendDocument[]>): Unsubscribe {
     const unindexed = this.unindexed(query);
     return this.listeners.listenQuery(query, observer, (body) =>

@@ -130,6 +130,9 @@ export class FirebaseBackend implements FirestoreBackend {
     });
   }
 
+  // The SDK's listener answers from its own cache; a read ahead would only add a server read.
+  readAhead(): void {}
+
   commit(writes: readonly WriteOperation[]): Promise<void> {
     return translated(() => {
       const batch = writeBatch(this.db);
