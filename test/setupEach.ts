@@ -5,8 +5,12 @@
 import { resetClock } from '@/core/clock';
 import { locator } from '@/core/locator/locator';
 import { setLoggingEnabled, setLogLevel } from '@/core/logging/logger';
+import { overlayViews } from '@/core/notices/loadOverlayViews';
 import { noticeStore } from '@/core/notices/noticeStore';
 import { releaseCapturedLogs } from '@/core/testing/captureLogs';
+
+// The app fetches the overlays' views after its first frame; tests start with them there.
+beforeAll(() => overlayViews.load());
 
 beforeEach(() => {
   jest.useRealTimers();

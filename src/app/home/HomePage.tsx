@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { prefetchHabitForm } from '@/app/navigation/lazyRoutes';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { useRouteController } from '@/core/navigation/useRouteController';
+import { prefetchOverlayViews } from '@/core/notices/loadOverlayViews';
 import { CrossFadeSwitch } from '@/core/ui/CrossFadeSwitch';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
@@ -54,9 +55,10 @@ export const HomePage = observer(function HomePage({
       // After the frame that shows the habits, which nothing of this may hold up.
       void habits.whenFirstListSettled().then(() =>
         afterNextFrame(() => {
-          // Fetched now, so that the centre button opens the wizard without a wait and the first
-          // completed session sounds at once.
+          // Fetched now, so that the centre button opens the wizard without a wait, the first
+          // completed session sounds at once and the first notice shows at once.
           void prefetchHabitForm();
+          prefetchOverlayViews();
           prefetchProgressionViews();
           prefetchHabitSortSheet();
           preloadCompletionEffects();

@@ -5,6 +5,7 @@ import { isTablet } from '@/core/device/isTablet';
 import { lockPortrait } from '@/core/device/lockPortrait';
 import { locator } from '@/core/locator/locator';
 import type { RouteName } from '@/core/navigation/routes';
+import { prefetchOverlayViews } from '@/core/notices/loadOverlayViews';
 import { type FeatureBinding } from '@/core/startup/FeatureBinding';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { initializePlatform } from '@/platform/initializePlatform';
@@ -32,7 +33,11 @@ export async function startUp(features: readonly FeatureBinding[]): Promise<Rout
   // The first page's reads start now, so that storage answers them while its first frame is built.
   readRouteAhead(firstRoute());
   // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
-  const firstPage = prefetchRoute(firstRoute());
+  const route = firstRoute();
+  const firstPage = prefetchRoute(route);
+  // Home fetches the dialogs' code after its first frame; another first page waits for its own
+  // code anyway, so theirs comes alongside.
+  if (route !== '/home') prefetchOverlayViews();
   await fonts;
   await portrait;
   await firstPage;

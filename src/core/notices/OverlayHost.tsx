@@ -2,23 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logError } from '@/core/logging/logger';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
-import { AppBottomSheet } from './AppBottomSheet';
-import { AppDialog } from './AppDialog';
 import { handleSystemBack } from './closeCurrentRoute';
 import { listenToSystemBack } from './listenToSystemBack';
+import { type LazyViews, type OverlayViews, overlayViews } from './loadOverlayViews';
 import { noticeStore } from './noticeStore';
-import { OverlayLayer } from './OverlayLayer';
 import { PressShieldView } from './PressShieldView';
-import { SnackbarView } from './SnackbarView';
 import { stackRouteKeys } from './stackRouteKeys';
 
 /**
  * The one layer above the navigator that draws the dialogs and sheets in the order opened,
  * above them the snackbar, and above everything the press shield.
  */
-export const OverlayHost = observer(function OverlayHost() {
+export const OverlayHost = observer(function OverlayHost({
+  views: lazyViews = overlayViews,
+}: {
+  /** Tests hold back the views' code with their own. */
+  views?: LazyViews<OverlayViews>;
+}) {
   useEffect(() => listenToSystemBack(handleSystemBack), []);
 
   // Dialogs and sheets belong to the page they were opened on: they show while it is on top and
@@ -52,7 +55,28 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
 
   const { overlays, shownOverlays, snackbars } = noticeStore;
+  // What is asked for before the views' code is there waits in the store, in order, until it is.
+  const views = lazyViews.current;
+  const waiting = views === null && (overlays.length > 0 || snackbars.current !== null);
+  // After a failed fetch, the next request asks again.
+  const latest = `${overlays.at(-1)?.id}:${snackbars.current?.id}`;
+  useEffect(() => {
+    if (waiting) {
+      lazyViews
+        .load()
+        .catch((error: unknown) => logError(error, "The dialogs' code failed to load"));
+    }
+  }, [lazyViews, waiting, latest]);
+
   const top = shownOverlays[shownOverlays.length - 1];
+  if (views === null) {
+    return (
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <PressShieldView shield={noticeStore.pressShield} />
+      </View>
+    );
+  }
+  const { AppBottomSheet, AppDialog, OverlayLayer, SnackbarView } = views;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {overlays.map((overlay) => (
