@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/locator/Controller';
-import { locator } from '@/core/locator/locator';
 import { currentRouteName, pushRoute } from '@/core/navigation/navigationRef';
 import type { RouteParams } from '@/core/navigation/routes';
 import { todayStartMillis } from '@/data/dayKeys';
+import { ensureJournalService } from '@/data/journal/ensureJournalService';
 import { JournalService } from '@/data/journal/JournalService';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { JournalStats } from '@/data/records/JournalStats';
 
 import { hasDay } from './entries/dayStripCells';
@@ -35,7 +34,7 @@ export class JournalController extends Controller {
   constructor(params: RouteParams['/journal'], deps: JournalControllerDeps = {}) {
     super();
     this.openCreateJournal = params?.openCreateJournal === true;
-    this.journal = deps.journal ?? (() => locator.find(journalServiceToken));
+    this.journal = deps.journal ?? ensureJournalService;
     this.openCreateRoute = deps.openCreateRoute ?? openCreateRoute;
     makeObservable(this, {
       tabIndex: observable,

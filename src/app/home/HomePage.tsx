@@ -9,6 +9,7 @@ import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { useRouteController } from '@/core/navigation/useRouteController';
 import { prefetchOverlayViews } from '@/core/notices/loadOverlayViews';
 import { CrossFadeSwitch } from '@/core/ui/CrossFadeSwitch';
+import { prefetchJournalService } from '@/data/journal/findJournalService';
 import { preloadCompletionEffects } from '@/habits/card/playCompletionEffects';
 import { HabitListView } from '@/habits/list/HabitListView';
 import { habitsControllerToken } from '@/habits/list/habitsControllerToken';
@@ -59,6 +60,7 @@ export const HomePage = observer(function HomePage({
           // completed session sounds at once and the first notice shows at once.
           void prefetchHabitForm();
           prefetchOverlayViews();
+          prefetchJournalService();
           prefetchProgressionViews();
           prefetchHabitSortSheet();
           preloadCompletionEffects();

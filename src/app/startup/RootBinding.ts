@@ -1,7 +1,5 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
-import { JournalService } from '@/data/journal/JournalService';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import { NotificationService } from '@/data/notifications/NotificationService';
 import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 
@@ -16,6 +14,5 @@ export function registerRootBinding(): void {
   const notifications = new NotificationService();
   notifications.initialize().catch((error) => logError(error, 'Notifications failed to start'));
   locator.put(notificationServiceToken, notifications, { permanent: true });
-  locator.lazyPut(journalServiceToken, () => new JournalService());
   for (const feature of locator.find(featureBindingsToken)) feature.registerRootServices?.();
 }

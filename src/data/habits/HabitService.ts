@@ -6,7 +6,7 @@ import { logError, logInfo } from '@/core/logging/logger';
 import { todayStart, todayStartMillis, todayWeekday } from '@/data/dayKeys';
 import { habitDetailsControllerToken } from '@/data/habits/habitDetailsControllerToken';
 import { syncInFlightToken } from '@/data/habits/syncInFlightToken';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import { findJournalService } from '@/data/journal/findJournalService';
 import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import type { ReadableDocument } from '@/data/records/fieldReaders';
 import { Habit, maxSessions } from '@/data/records/Habit';
@@ -251,10 +251,13 @@ export class HabitService {
 
     // Only a stored session moves the journal and the stats.
     const { before, plan } = logged;
-    startDetached("Updating today's journal progress", () =>
-      locator
-        .find(journalServiceToken)
-        .updateTodayHabitProgress(before, habitRef.id, plan.sessionsDone, todayKey),
+    startDetached("Updating today's journal progress", async () =>
+      (await findJournalService()).updateTodayHabitProgress(
+        before,
+        habitRef.id,
+        plan.sessionsDone,
+        todayKey,
+      ),
     );
     if (plan.countsForUser) {
       startDetached('Updating the stats after a session', () =>
@@ -292,8 +295,8 @@ export class HabitService {
     const habitRef = doc(this.activeHabitsRef());
     await setDoc(habitRef, habit.toMap());
     if (habit.repetition.includes(todayWeekday())) {
-      startDetached("Adding the habit to today's journal", () =>
-        locator.find(journalServiceToken).updateTodayHabitProgress(habit, habitRef.id, 0, todayKey),
+      startDetached("Adding the habit to today's journal", async () =>
+        (await findJournalService()).updateTodayHabitProgress(habit, habitRef.id, 0, todayKey),
       );
     }
     this.users().incrementHabitsCreated();
@@ -328,10 +331,13 @@ export class HabitService {
     if (change) locator.maybeFind(habitDetailsControllerToken)?.replaceLog(change.rewrittenLog);
     if (edited.repetition.includes(todayWeekday())) {
       const doneToday = todayLog?.sessionsCompleted ?? 0;
-      startDetached("Updating today's journal progress", () =>
-        locator
-          .find(journalServiceToken)
-          .updateTodayHabitProgress(edited, habitRef.id, doneToday, todayKey),
+      startDetached("Updating today's journal progress", async () =>
+        (await findJournalService()).updateTodayHabitProgress(
+          edited,
+          habitRef.id,
+          doneToday,
+          todayKey,
+        ),
       );
     }
     logInfo('Habit updated successfuly');
@@ -414,10 +420,14 @@ export class HabitService {
     const { before, log, streak } = edit;
     // The day's entry counts against the sessions that day had, not today's.
     const asOnThatDay = Habit.fromMap({ ...before.toMap(), sessions: log.totalSessions }, habitRef);
-    startDetached("Updating the day's journal progress", () =>
-      locator
-        .find(journalServiceToken)
-        .updateTodayHabitProgress(asOnThatDay, habitRef.id, sessions, dayKey, true),
+    startDetached("Updating the day's journal progress", async () =>
+      (await findJournalService()).updateTodayHabitProgress(
+        asOnThatDay,
+        habitRef.id,
+        sessions,
+        dayKey,
+        true,
+      ),
     );
     startDetached('Updating the stats after a correction', () =>
       this.users().applyPastDayEditToStats(statusAsCounted(log), newStatus, streak),

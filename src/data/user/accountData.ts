@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator/locator';
 import { deleteEachInBatch } from '@/data/habits/deleteEachInBatch';
 import { habitServiceToken } from '@/data/habits/habitServiceToken';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
+import { findJournalService } from '@/data/journal/findJournalService';
 import { timezoneServiceToken } from '@/data/registration/timezoneServiceToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
 import { collection, getDocs } from '@/platform/firestore';
@@ -12,7 +12,7 @@ import { collection, getDocs } from '@/platform/firestore';
 /** Habits with their logs, the journal, then the user's progress back to a new account's. */
 export async function resetProgress(): Promise<void> {
   await locator.find(habitServiceToken).deleteAllHabits();
-  await locator.find(journalServiceToken).deleteAll();
+  await (await findJournalService()).deleteAll();
   await locator.find(userServiceToken).resetUserDocument();
 }
 
@@ -21,7 +21,7 @@ export async function deleteAccountData(): Promise<void> {
   const users = locator.find(userServiceToken);
   const uid = users.uid;
   await locator.find(habitServiceToken).deleteAllHabits();
-  await locator.find(journalServiceToken).deleteAll();
+  await (await findJournalService()).deleteAll();
   const tokens = await getDocs(collection(users.db, 'users', uid, 'tokens'));
   await deleteEachInBatch(users.db, tokens.docs);
   await locator.find(timezoneServiceToken).removeUser(uid);

@@ -13,9 +13,9 @@ import { todayStartMillis } from '@/data/dayKeys';
 import { HabitService } from '@/data/habits/HabitService';
 import { habitServiceToken } from '@/data/habits/habitServiceToken';
 import { logCalendarDayKey } from '@/data/habits/logCalendarDay';
+import { ensureJournalService } from '@/data/journal/ensureJournalService';
 import { JournalSaveRefusedError } from '@/data/journal/JournalSaveRefusedError';
 import { type JournalService } from '@/data/journal/JournalService';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { Habit } from '@/data/records/Habit';
 import { HabitProgress } from '@/data/records/HabitProgress';
 import { JournalEntry } from '@/data/records/JournalEntry';
@@ -71,7 +71,7 @@ export class JournalCreateController extends Controller {
   ) {
     super();
     this.habits = deps.habits ?? (() => locator.find(habitServiceToken));
-    this.journal = deps.journal ?? (() => locator.find(journalServiceToken));
+    this.journal = deps.journal ?? ensureJournalService;
     this.close = deps.close ?? closeOwnRoute;
     makeObservable<JournalCreateController, 'setSaving' | 'setNotesText'>(this, {
       pageIndex: observable,

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/locator/Controller';
-import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { ensureJournalService } from '@/data/journal/ensureJournalService';
 import { type JournalService } from '@/data/journal/JournalService';
-import { journalServiceToken } from '@/data/journal/journalServiceToken';
 import type { JournalEntry } from '@/data/records/JournalEntry';
 
 export type EntryLoadStatus = 'loading' | 'empty' | 'success';
@@ -15,9 +14,7 @@ export class JournalEntriesController extends Controller {
   loadStatus: EntryLoadStatus = 'loading';
   private latestRequest = 0;
 
-  constructor(
-    private readonly journal: () => JournalService = () => locator.find(journalServiceToken),
-  ) {
+  constructor(private readonly journal: () => JournalService = ensureJournalService) {
     super();
     makeObservable<JournalEntriesController, 'show'>(this, {
       shownEntry: observableRef,

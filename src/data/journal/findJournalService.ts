@@ -1,0 +1,32 @@
+import { locator } from '@/core/locator/locator';
+import { logError } from '@/core/logging/logger';
+
+import type { JournalService } from './JournalService';
+import { journalServiceToken } from './journalServiceToken';
+
+type Registration = typeof import('./ensureJournalService');
+
+let loading: Promise<Registration> | null = null;
+
+function load(): Promise<Registration> {
+  loading ??= import('./ensureJournalService').catch((error: unknown) => {
+    // Forgotten, so that the next use asks again.
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * The journal's service, whose code is fetched apart from the start-up bundle: home needs none of
+ * it before its first frame.
+ */
+export async function findJournalService(): Promise<JournalService> {
+  if (locator.isRegistered(journalServiceToken)) return locator.find(journalServiceToken);
+  return (await load()).ensureJournalService();
+}
+
+/** Fetches the journal's code ahead of its first use. */
+export function prefetchJournalService(): void {
+  load().catch((error: unknown) => logError(error, "Prefetching the journal's code failed"));
+}
