@@ -4,15 +4,18 @@ import type { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 
-import { showCompletionXpNoticeOf, showLevelUpDialogOf } from './noticeViews';
-import * as views from './noticeViews';
+import { showLevelUpDialogOf } from './LevelUpDialog';
 import {
   showAchievementUnlockedNotice,
   showCompletionXpNotice,
   showLevelUpDialog,
 } from './progressionNotices';
+import { showCompletionXpNoticeOf } from './progressNotices';
+import * as unlockViews from './unlockNotices';
 
-jest.mock('./noticeViews');
+jest.mock('./LevelUpDialog');
+jest.mock('./progressNotices');
+jest.mock('./unlockNotices');
 
 const hold = (fields: Record<string, unknown>) => {
   const controller = { user: makeUser(fields) } as UserController;
@@ -24,7 +27,7 @@ describe('the progression notices, whose views load on first use', () => {
   it('decide from the user held when asked, and show in the order asked once loaded', async () => {
     const order: string[] = [];
     jest
-      .mocked(views.showAchievementUnlockedNotice)
+      .mocked(unlockViews.showAchievementUnlockedNotice)
       .mockImplementation(() => void order.push('achievement'));
     jest.mocked(showCompletionXpNoticeOf).mockImplementation(() => void order.push('xp'));
     jest.mocked(showLevelUpDialogOf).mockImplementation(() => void order.push('level-up'));

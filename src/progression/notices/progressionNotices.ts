@@ -2,14 +2,7 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import type { Achievement } from '@/progression/achievements/Achievement';
-import { AvatarCatalog } from '@/progression/avatars/AvatarCatalog';
 import type { UserTitle } from '@/progression/titles/UserTitle';
-
-import {
-  completionXpNotice,
-  levelUpDialogContent,
-  missedHabitsNotice,
-} from './progressNoticeTexts';
 
 type NoticeViews = typeof import('./noticeViews');
 
@@ -65,22 +58,19 @@ export function showTitleUnlockedNotice(title: UserTitle): void {
 
 export function showCompletionXpNotice(sessionsDone: number, sessions: number): void {
   const stats = heldUser()?.stats;
-  const notice = completionXpNotice(sessionsDone, sessions, {
-    level: stats?.level ?? 1,
-    levelProgress: stats?.levelProgress ?? 0,
-  });
-  withViews((views) => views.showCompletionXpNoticeOf(notice));
+  const held = { level: stats?.level ?? 1, levelProgress: stats?.levelProgress ?? 0 };
+  withViews((views) => views.showCompletionXpNotice(sessionsDone, sessions, held));
 }
 
 export function showMissedHabitsNotice(level: number, progress: number, count: number): void {
-  const notice = missedHabitsNotice(level, progress, count, heldUser()?.stats.level ?? 1);
-  withViews((views) => views.showMissedHabitsNoticeOf(notice));
+  const heldLevel = heldUser()?.stats.level ?? 1;
+  withViews((views) => views.showMissedHabitsNotice(level, progress, count, heldLevel));
 }
 
 /** On a level-up, while the held user still has the level before it. */
 export function showLevelUpDialog(): void {
   const user = heldUser();
-  const content = levelUpDialogContent(user?.stats.level ?? 1);
-  const avatar = user?.avatar ?? AvatarCatalog.defaultAvatarId;
-  withViews((views) => views.showLevelUpDialogOf(content, avatar));
+  const heldLevel = user?.stats.level ?? 1;
+  const heldAvatar = user?.avatar;
+  withViews((views) => views.showLevelUpDialog(heldLevel, heldAvatar));
 }
