@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
-import { repoRoot } from '../scripts/repo-root.mjs';
 
 import { bundleFigure, contributorFigure, holdFigure, startFigure } from './appFigures';
 import { type AppUnderTest, firstStart, type StartTiming, timeStart, whenShown } from './appStart';
@@ -17,7 +16,7 @@ import { launchApp } from './launchApp';
 import { loadedScripts } from './loadedScripts';
 import { seedHomeProfile } from './seedHomeProfile';
 import { turnOrder } from './turnOrder';
-import { exportWeb } from './webExport';
+import { exportApp, exportWeb } from './webExport';
 
 const START_GOAL = 1.5;
 // The page draws its launch screen before any script, as the blank app's pre-rendered HTML does.
@@ -71,7 +70,7 @@ async function exportBoth(work: Workspace): Promise<{ app: string; blank: string
   const app = path.join(work.root, 'exports', 'app');
   const blank = path.join(work.root, 'exports', 'blank');
   const blankSource = path.join(work.root, 'blank-source');
-  await exportWeb(repoRoot, app);
+  await exportApp(app);
   await writeBlankApp(blankSource);
   await exportWeb(blankSource, blank);
   return { app, blank };

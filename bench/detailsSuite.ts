@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
-import { repoRoot } from '../scripts/repo-root.mjs';
 
 import type { BenchSuite, Figure } from './BenchSuite';
 import {
@@ -18,7 +17,7 @@ import { ratioFigure, referenceFigure } from './figures';
 import { launchApp } from './launchApp';
 import { seedHomeProfile } from './seedHomeProfile';
 import { turnOrder } from './turnOrder';
-import { exportWeb } from './webExport';
+import { exportApp } from './webExport';
 
 const UID = 'benchDetails000000000000001';
 const EMAIL = 'bench@example.com';
@@ -131,7 +130,7 @@ export const detailsSuite: BenchSuite = {
     let server: StaticServer | null = null;
     try {
       const exported = path.join(root, 'export');
-      await exportWeb(repoRoot, exported);
+      await exportApp(exported);
       server = await startStaticServer(exported);
       const origin = server.url;
 

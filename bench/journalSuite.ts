@@ -7,13 +7,12 @@ import { chromium, type Page } from 'playwright-core';
 import { launchOptions, VIEWPORT } from '../e2e/support/launchOptions';
 import { seedSignedInUser } from '../e2e/support/seedDevice';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { repoRoot } from '../scripts/repo-root.mjs';
 
 import type { BenchSuite, Figure } from './BenchSuite';
 import { ratioFigure } from './figures';
 import { journalFixture } from './journalFixture';
 import { turnOrder } from './turnOrder';
-import { exportWeb } from './webExport';
+import { exportApp } from './webExport';
 
 const SIZES = [7, 365] as const;
 const RUNS = 9;
@@ -101,7 +100,7 @@ export const journalSuite: BenchSuite = {
     await environment.browser();
     const root = await mkdtemp(path.join(os.tmpdir(), 'vorix-journal-bench-'));
     const exported = path.join(root, 'export');
-    await exportWeb(repoRoot, exported);
+    await exportApp(exported);
     const server = await startStaticServer(exported);
     try {
       const profiles = [];

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { finishWebExport } from '../scripts/exported-page.mjs';
 import { repoRoot } from '../scripts/repo-root.mjs';
 
 const EXPO_CLI = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -43,4 +44,10 @@ export function exportWeb(projectRoot: string, outputDir: string): Promise<void>
       }
     });
   });
+}
+
+/** Exports this app for the web into `outputDir` with its page as it ships. */
+export async function exportApp(outputDir: string): Promise<void> {
+  await exportWeb(repoRoot, outputDir);
+  await finishWebExport(outputDir);
 }
