@@ -3,6 +3,7 @@ import { HabitLogStatus } from '@/data/records/HabitLogStatus';
 import { makeHabit, userMap } from '@/data/records/testing/recordFactories';
 import { signInHeldUser, type HeldUser } from '@/data/user/testing/signInHeldUser';
 import { userServiceToken } from '@/data/user/userServiceToken';
+import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 
 import { connectProgression } from './connectProgression';
 import {
@@ -25,7 +26,9 @@ async function signIn(fields: Record<string, unknown>): Promise<void> {
   shown = [];
   jest
     .mocked(showAchievementUnlockedNotice)
-    .mockImplementation((a) => void shown.push(`achievement ${a.title}`));
+    .mockImplementation(
+      (id) => void shown.push(`achievement ${AchievementCatalog.achievements.get(id)!.title}`),
+    );
   jest
     .mocked(showTitleUnlockedNotice)
     .mockImplementation((t) => void shown.push(`title ${t.name}`));

@@ -3,7 +3,10 @@ import { preferencesServiceToken } from '@/core/preferences/preferencesServiceTo
 import { connectProgressionHooks } from '@/data/user/progressionHooks';
 import { userServiceToken } from '@/data/user/userServiceToken';
 
-import { AchievementCatalog, type AchievementAnnouncer } from './achievements/AchievementCatalog';
+import {
+  type AchievementAnnouncer,
+  evaluateUnlockedAchievements,
+} from './achievements/achievementRules';
 import {
   showAchievementUnlockedNotice,
   showCompletionXpNotice,
@@ -28,7 +31,7 @@ const announcer: AchievementAnnouncer & TitleAnnouncer = {
  */
 export function connectUnlockEvaluation(): void {
   connectProgressionHooks({
-    evaluateAchievements: (stats, unlocked) => AchievementCatalog.evaluateUnlocked(stats, unlocked),
+    evaluateAchievements: (stats, unlocked) => evaluateUnlockedAchievements(stats, unlocked),
     evaluateTitles: (level, achievements, unlocked) =>
       TitleCatalog.evaluateUnlocked(level, achievements, unlocked),
   });
@@ -39,7 +42,7 @@ export function connectProgression(): void {
   connectUnlockEvaluation();
   connectProgressionHooks({
     refreshAchievements: (stats, unlocked) => {
-      const ids = AchievementCatalog.evaluateUnlocked(stats, unlocked, announcer);
+      const ids = evaluateUnlockedAchievements(stats, unlocked, announcer);
       locator.find(userServiceToken).setUnlockedAchievements(ids);
       return ids;
     },

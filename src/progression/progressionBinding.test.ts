@@ -14,6 +14,7 @@ import {
   type TestFirestore,
 } from '@/platform/firestore/testing/createTestFirestore';
 import { KeyValueStore } from '@/platform/storage/KeyValueStore';
+import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 
 import { connectProgression } from './connectProgression';
 import {
@@ -115,7 +116,9 @@ beforeEach(() => {
   shown = [];
   jest
     .mocked(showAchievementUnlockedNotice)
-    .mockImplementation((a) => void shown.push(`achievement ${a.title}`));
+    .mockImplementation(
+      (id) => void shown.push(`achievement ${AchievementCatalog.achievements.get(id)!.title}`),
+    );
   jest
     .mocked(showTitleUnlockedNotice)
     .mockImplementation((t) => void shown.push(`title ${t.name}`));

@@ -19,6 +19,9 @@ export interface Achievement {
   readonly unlocksTitle: boolean;
 }
 
-export function isAchievementEarned(achievement: Achievement, stats: UserStats): boolean {
+export function isAchievementEarned(
+  achievement: Pick<Achievement, 'tracker' | 'threshold'>,
+  stats: UserStats,
+): boolean {
   return trackedCounter(stats, achievement.tracker) >= achievement.threshold;
 }

@@ -4,7 +4,12 @@ import { TitleCatalog } from '@/progression/titles/TitleCatalog';
 import { TitleUnlockType } from '@/progression/titles/UserTitle';
 
 import { isAchievementEarned } from './Achievement';
-import { AchievementCatalog, type AchievementAnnouncer } from './AchievementCatalog';
+import { AchievementCatalog } from './AchievementCatalog';
+import {
+  type AchievementAnnouncer,
+  achievementRules,
+  evaluateUnlockedAchievements,
+} from './achievementRules';
 import { AchievementTracker } from './AchievementTracker';
 
 const statsKey: Record<AchievementTracker, string> = {
@@ -48,8 +53,9 @@ const rows: [number, string, AchievementTracker, number][] = [
 const statsWith = (fields: Record<string, number>) => UserStats.fromMap({ lvl: 1, ...fields });
 
 describe('the achievement catalogue', () => {
-  it('lists ids 1 to 25 in order', () => {
+  it('lists ids 1 to 25 in order, each with its rule and no rule without texts', () => {
     expect(AchievementCatalog.ids).toEqual(rows.map(([id]) => id));
+    expect([...achievementRules.keys()]).toEqual(AchievementCatalog.ids);
   });
 
   it.each(rows)(
@@ -85,13 +91,13 @@ describe('the achievement catalogue', () => {
 function recordingAnnouncer() {
   const events: (string | number)[] = [];
   const announcer: AchievementAnnouncer = {
-    achievementUnlocked: (achievement) => events.push(achievement.title),
+    achievementUnlocked: (id) => events.push(AchievementCatalog.achievements.get(id)!.title),
     markAchievementsUnseen: () => events.push('unseen'),
   };
   return { events, announcer };
 }
 
-describe('AchievementCatalog.evaluateUnlocked', () => {
+describe('evaluateUnlockedAchievements', () => {
   it.each([
     ['the first completed day', { totalCompletedDays: 1 }, [], [1], ['First Steps', 'unseen']],
     [
@@ -119,15 +125,13 @@ describe('AchievementCatalog.evaluateUnlocked', () => {
     ['nothing new', { totalCompletedDays: 3 }, [1], [1], []],
   ] as const)('after %s', (_case, stats, stored, expected, announced) => {
     const { events, announcer } = recordingAnnouncer();
-    expect(AchievementCatalog.evaluateUnlocked(statsWith(stats), stored, announcer)).toEqual(
-      expected,
-    );
+    expect(evaluateUnlockedAchievements(statsWith(stats), stored, announcer)).toEqual(expected);
     expect(events).toEqual(announced);
   });
 
   it('announces nothing without an announcer and keeps ids it does not know', () => {
-    expect(AchievementCatalog.evaluateUnlocked(statsWith({ totalCompletedDays: 1 }), [99])).toEqual(
-      [1, 99],
-    );
+    expect(evaluateUnlockedAchievements(statsWith({ totalCompletedDays: 1 }), [99])).toEqual([
+      1, 99,
+    ]);
   });
 });

@@ -2,7 +2,6 @@ import { locator } from '@/core/locator/locator';
 import { makeUser } from '@/data/records/testing/recordFactories';
 import type { UserController } from '@/data/user/UserController';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 
 import { showLevelUpDialogOf } from './LevelUpDialog';
 import {
@@ -33,7 +32,7 @@ describe('the progression notices, whose views load on first use', () => {
     jest.mocked(showLevelUpDialogOf).mockImplementation(() => void order.push('level-up'));
     const controller = hold({ avatar: 13, stats: { lvl: 2, lvlProgress: 5 } });
 
-    showAchievementUnlockedNotice(AchievementCatalog.achievements.get(1)!);
+    showAchievementUnlockedNotice(1);
     showCompletionXpNotice(1, 2);
     showLevelUpDialog();
     // The written stats come back before the views have loaded.

@@ -1,7 +1,6 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
 import { userControllerToken } from '@/data/user/userControllerToken';
-import type { Achievement } from '@/progression/achievements/Achievement';
 import type { UserTitle } from '@/progression/titles/UserTitle';
 
 type NoticeViews = typeof import('./noticeViews');
@@ -48,8 +47,8 @@ function heldUser() {
 // What a notice says is decided from the user held when it is asked for: the level rules start
 // their writes without waiting, so that is still the user from before the change.
 
-export function showAchievementUnlockedNotice(achievement: Achievement): void {
-  withViews((views) => views.showAchievementUnlockedNotice(achievement));
+export function showAchievementUnlockedNotice(id: number): void {
+  withViews((views) => views.showAchievementUnlockedNotice(id));
 }
 
 export function showTitleUnlockedNotice(title: UserTitle): void {

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { showAppSnackbar } from '@/core/notices/showAppSnackbar';
 import { scaledFont } from '@/core/scaler';
-import type { Achievement } from '@/progression/achievements/Achievement';
+import { AchievementCatalog } from '@/progression/achievements/AchievementCatalog';
 import { achievementImage } from '@/progression/achievements/achievementImages';
 import type { UserTitle } from '@/progression/titles/UserTitle';
 
@@ -12,7 +12,9 @@ import { TitleIcon } from './TitleIcon';
 
 const UNLOCK_NOTICE_MS = 3000;
 
-export function showAchievementUnlockedNotice(achievement: Achievement): void {
+/** The notice of the catalogue's achievement `id`. */
+export function showAchievementUnlockedNotice(id: number): void {
+  const achievement = AchievementCatalog.achievements.get(id)!;
   showAppSnackbar(
     <NoticeRow
       leading={
