@@ -1,9 +1,6 @@
 import { logDebug } from '@/core/logging/logger';
 
-/**
- * Portrait-up only; where the platform refuses (the web), the request still counts as settled.
- * The orientation module is fetched apart from the start-up bundle.
- */
+// Fetched apart from the start-up bundle.
 export async function lockPortrait(): Promise<void> {
   try {
     const ScreenOrientation = await import('expo-screen-orientation');
@@ -12,3 +9,5 @@ export async function lockPortrait(): Promise<void> {
     logDebug(`Orientation lock unavailable: ${String(error)}`);
   }
 }
+
+({ lockPortrait }) satisfies typeof import('./lockPortrait');
