@@ -52,6 +52,9 @@ journey('a habit due today is completed by holding its button, session by sessio
   await holdButton(page, 550, async () => {
     await page.waitForTimeout(220);
     await screenshot(page, 'habit-card-mid-hold');
+    // The card fills from the bottom while the button is held.
+    const fill = await page.getByTestId('hold-fill').locator('rect').getAttribute('height');
+    expect(Number(fill)).toBeGreaterThan(0);
   });
   await page.waitForFunction(
     (green) =>

@@ -10,7 +10,8 @@ import { MaterialIcon } from '@/core/ui/AppIcon';
 import { bottomBarNotchPath, bottomBarShadowPath } from './bottomBarPaths';
 import { HomeTabButton } from './HomeTabButton';
 import type { HomeTabController } from './HomeTabController';
-import { ShadowedClipPath, type PathShadow } from './ShadowedClipPath';
+import type { PathShadow } from './pathShadow';
+import { ShadowedClipPath } from './ShadowedClipPath';
 
 const BAR_SHADOW: PathShadow = { color: palette.black, opacity: 0.38, blurRadius: 4 };
 const CREATE_BUTTON_SIZE = 56;

@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { alpha, palette } from '@/core/theme/palette';
 
 import { NATIVE_DRIVER } from './animationDriver';
+import { SpinnerArc } from './SpinnerArc';
 
-const SPINNER_SIZE = 55;
 const CYCLE_MS = 1200;
-const STROKE = 5;
-const RADIUS = (SPINNER_SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The waiting overlay: a dark rounded box with a white spinner, centred where it is placed. */
 export function LoadingBox() {
@@ -34,18 +30,7 @@ export function LoadingBox() {
     <View style={styles.centre} pointerEvents="none">
       <View style={styles.box} accessibilityRole="progressbar" testID="loading-box">
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Svg width={SPINNER_SIZE} height={SPINNER_SIZE}>
-            <Circle
-              cx={SPINNER_SIZE / 2}
-              cy={SPINNER_SIZE / 2}
-              r={RADIUS}
-              stroke={palette.white}
-              strokeWidth={STROKE}
-              strokeLinecap="round"
-              strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
-              fill="none"
-            />
-          </Svg>
+          <SpinnerArc />
         </Animated.View>
       </View>
     </View>

@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { alpha, palette } from '@/core/theme/palette';
-
-// Not quite a half turn, as the card has always drawn it: the fill leans a hair off level.
-const TURN_DEGREES = (3.14 * 180) / Math.PI;
+import { HOLD_FILL_COLOR, holdFillRect } from './holdFillParts';
 
 export interface HoldFillPainterProps {
   width: number;
@@ -19,14 +16,7 @@ export function HoldFillPainter({ width, height, fill }: HoldFillPainterProps) {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Svg width={width} height={height} testID="hold-fill">
-        <Rect
-          x={-width}
-          y={-height}
-          width={width}
-          height={height * fill}
-          fill={alpha(palette.black, 0.2)}
-          transform={`rotate(${TURN_DEGREES})`}
-        />
+        <Rect {...holdFillRect(width, height, fill)} fill={HOLD_FILL_COLOR} />
       </Svg>
     </View>
   );

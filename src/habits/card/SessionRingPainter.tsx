@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { alpha, palette } from '@/core/theme/palette';
-
-import { sessionRing } from './sessionRingParts';
+import { RING_DISC_COLOR, sessionRing } from './sessionRingParts';
 
 export interface SessionRingPainterProps {
   size: number;
@@ -21,7 +19,7 @@ export const SessionRingPainter = memo(function SessionRingPainter({
   const ring = sessionRing(size, sessions, sessionsDoneToday);
   return (
     <Svg width={size} height={size} testID="session-ring">
-      <Circle cx={half} cy={half} r={half} fill={alpha(palette.black, 0.75)} />
+      <Circle cx={half} cy={half} r={half} fill={RING_DISC_COLOR} />
       {ring.parts.map((part, index) => (
         <Path
           key={index}

@@ -1,6 +1,8 @@
-import { palette } from '@/core/theme/palette';
+import { alpha, palette } from '@/core/theme/palette';
 export const RING_DONE_COLOR = palette.green;
 export const RING_OPEN_COLOR = palette.grey700;
+/** The disc the ring lies on. */
+export const RING_DISC_COLOR = alpha(palette.black, 0.75);
 
 export interface SessionRingPart {
   /** An SVG arc path, clockwise, on the ring's circle. */
