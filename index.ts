@@ -4,7 +4,6 @@ import { keepLaunchScreen } from '@/app/startup/launchScreen';
 import { Flavor, setFlavor } from '@/core/logging/flavor';
 import { logError, setLogLevel } from '@/core/logging/logger';
 import { claimAppTab } from '@/platform/appTab/appTab';
-import { loadSharedChunkFirst } from '@/platform/chunks/loadSharedChunkFirst';
 import { crashReporter } from '@/platform/crash/crashReporting';
 import { listenToUncaughtErrors } from '@/platform/crash/uncaughtErrors';
 import { isFramed } from '@/platform/device/framed';
@@ -14,8 +13,6 @@ import { completeAuthRedirect } from '@/platform/providers/completeAuthRedirect'
 import App from './App';
 
 function start(): void {
-  // Before anything can ask for a lazy chunk.
-  loadSharedChunkFirst();
   // The device's database opens while the app's code starts; a tab that turns out not to run
   // the app closes it again, and a failure is the start-up's to report.
   startOpeningStorage();

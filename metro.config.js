@@ -17,6 +17,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: DOM_SVG_ELEMENTS }
     : context.resolveRequest(context, moduleName, platform);
 
+// import() waits for the chunk the lazy chunks share, which the exported page does not load at
+// start (scripts/exported-page.mjs).
+config.transformer.asyncRequireModulePath = path.join(
+  __dirname,
+  'src/platform/chunks/metroAsyncRequire.ts',
+);
+
 module.exports = config;
 
 // A module runs when first used rather than when the bundle loads, so code that the first page

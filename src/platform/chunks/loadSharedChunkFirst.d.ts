@@ -1,5 +1,0 @@
-/**
- * Has every lazy chunk wait for the chunk of the modules they share, which the exported page
- * names instead of loading it at start. Called before anything can load a lazy chunk.
- */
-export function loadSharedChunkFirst(): void;
