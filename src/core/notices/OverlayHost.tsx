@@ -58,15 +58,18 @@ export const OverlayHost = observer(function OverlayHost({
   // What is asked for before the views' code is there waits in the store, in order, until it is.
   const views = lazyViews.current;
   const waiting = views === null && (overlays.length > 0 || snackbars.current !== null);
-  // After a failed fetch, the next request asks again.
-  const latest = `${overlays.at(-1)?.id}:${snackbars.current?.id}`;
+  useEffect(() => {
+    noticeStore.holdSnackbars(views === null);
+    return () => noticeStore.holdSnackbars(false);
+  }, [views]);
+  // After a failed fetch, the next request asks again: each one makes new overlays or snackbars.
   useEffect(() => {
     if (waiting) {
       lazyViews
         .load()
         .catch((error: unknown) => logError(error, "The dialogs' code failed to load"));
     }
-  }, [lazyViews, waiting, latest]);
+  }, [lazyViews, waiting, overlays, snackbars]);
 
   const top = shownOverlays[shownOverlays.length - 1];
   if (views === null) {

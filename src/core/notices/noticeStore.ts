@@ -28,6 +28,7 @@ export class NoticeStore {
   private readonly departed = new Set<string>();
   private stackKeys: ReadonlySet<string> = new Set();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private held = false;
   private nextId = 1;
 
   constructor() {
@@ -53,6 +54,16 @@ export class NoticeStore {
 
   showSnackbar(request: Omit<SnackbarRequest, 'id'>): void {
     this.setSnackbars(enqueueSnackbar(this.snackbars, { ...request, id: this.nextId++ }));
+  }
+
+  /**
+   * While held, as while their views' code is still on its way, no snackbar's time runs: the
+   * current one gets all of it once it can be seen.
+   */
+  holdSnackbars(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.scheduleNext();
   }
 
   /** A page new to the stack is on top: other pages' snackbars do not follow it there. */
@@ -127,6 +138,7 @@ export class NoticeStore {
   /** Back to nothing shown, with no timer left running. */
   reset(): void {
     this.clearTimer();
+    this.held = false;
     this.snackbars = emptySnackbarQueue;
     this.overlays = [];
     this.topRouteKey = undefined;
@@ -144,7 +156,7 @@ export class NoticeStore {
   private scheduleNext(): void {
     this.clearTimer();
     const { current, leaving } = this.snackbars;
-    if (!current) return;
+    if (!current || this.held) return;
     this.timer = leaving
       ? setTimeout(() => this.setSnackbars(finishSnackbar(this.snackbars)), SNACKBAR_SLIDE_MS)
       : setTimeout(() => this.setSnackbars(dismissSnackbar(this.snackbars)), current.durationMs);

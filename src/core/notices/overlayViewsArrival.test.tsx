@@ -8,6 +8,7 @@ import { OverlayHost } from './OverlayHost';
 import * as views from './overlayViews';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
+import { showErrorToast } from './showErrorToast';
 import { showNoticeToast } from './showNoticeToast';
 
 /** Views whose code arrives only when the test lets each fetch settle. */
@@ -66,5 +67,28 @@ describe('overlays asked for before their views arrived', () => {
     await act(async () => fetches[1].resolve(views));
     expect(screen.getByText('Level up!')).toBeOnTheScreen();
     expect(screen.getByText('New achievement')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a slow fetch', 0],
+    ['a failed fetch and a retry', 1],
+  ])('keep a snackbar for its whole time once shown, after %s', async (_case, failures) => {
+    jest.useFakeTimers();
+    captureLogs();
+    const { lazy, fetches } = heldBackViews();
+    render(<OverlayHost views={lazy} />);
+    act(() => showErrorToast('Could not save'));
+    for (let failed = 0; failed < failures; failed += 1) {
+      await act(async () => fetches[failed].reject(new Error('offline')));
+      act(() => jest.advanceTimersByTime(10_000));
+      act(() => showErrorToast('Still offline'));
+    }
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(fetches).toHaveLength(failures + 1);
+
+    await act(async () => fetches[failures].resolve(views));
+    expect(screen.getByText('Could not save')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_900));
+    expect(screen.getByText('Could not save')).toBeOnTheScreen();
   });
 });
