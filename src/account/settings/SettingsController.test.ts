@@ -7,6 +7,7 @@ import { PreferencesService } from '@/core/preferences/PreferencesService';
 import { preferencesServiceToken } from '@/core/preferences/preferencesServiceToken';
 import { runningThemeMode } from '@/core/theme/themeMode';
 import { ThemeService } from '@/core/theme/ThemeService';
+import * as journalCode from '@/data/journal/findJournalService';
 import { notificationServiceToken } from '@/data/notifications/notificationServiceToken';
 import { userControllerToken } from '@/data/user/userControllerToken';
 import { userServiceToken } from '@/data/user/userServiceToken';
@@ -255,6 +256,25 @@ describe('an account action that fails part-way', () => {
       }
     }
   });
+
+  // The journal's code comes in a chunk of its own, which a device offline may not get.
+  it.each([
+    ['resetProgress', RESET_FAILED],
+    ['deleteAccount', DELETE_FAILED],
+  ] as const)(
+    '%s whose journal code cannot be fetched deletes nothing',
+    async (action, message) => {
+      const before = await f.remaining();
+      jest
+        .spyOn(journalCode, 'findJournalService')
+        .mockRejectedValueOnce(new Error('Loading module ensureJournalService failed.'));
+      const controller = settings();
+      await controller[action]();
+      expect(showErrorToast).toHaveBeenCalledWith(message);
+      expect(await f.remaining()).toEqual(before);
+      expect(f.auth.currentUser).not.toBeNull();
+    },
+  );
 });
 
 /** The app still follows the user document: a rename shows, and a reset opens the chooser. */

@@ -11,8 +11,10 @@ import { collection, getDocs } from '@/platform/firestore';
 
 /** Habits with their logs, the journal, then the user's progress back to a new account's. */
 export async function resetProgress(): Promise<void> {
+  // Its code first: one that cannot be fetched must fail the action before anything is deleted.
+  const journal = await findJournalService();
   await locator.find(habitServiceToken).deleteAllHabits();
-  await (await findJournalService()).deleteAll();
+  await journal.deleteAll();
   await locator.find(userServiceToken).resetUserDocument();
 }
 
@@ -20,8 +22,9 @@ export async function resetProgress(): Promise<void> {
 export async function deleteAccountData(): Promise<void> {
   const users = locator.find(userServiceToken);
   const uid = users.uid;
+  const journal = await findJournalService();
   await locator.find(habitServiceToken).deleteAllHabits();
-  await (await findJournalService()).deleteAll();
+  await journal.deleteAll();
   const tokens = await getDocs(collection(users.db, 'users', uid, 'tokens'));
   await deleteEachInBatch(users.db, tokens.docs);
   await locator.find(timezoneServiceToken).removeUser(uid);
