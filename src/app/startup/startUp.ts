@@ -30,10 +30,10 @@ export async function startUp(features: readonly FeatureBinding[]): Promise<Rout
     writeRejected: showWriteRejected,
   });
   await new StartupBinding(platform).registerInitialServices();
-  // The first page's reads start now, so that storage answers them while its first frame is built.
-  readRouteAhead(firstRoute());
-  // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
   const route = firstRoute();
+  // The first page's reads start now, so that storage answers them while its first frame is built.
+  readRouteAhead(route);
+  // A first page with code of its own loads alongside the fonts, so it is there when the app shows.
   const firstPage = prefetchRoute(route);
   // Home fetches the dialogs' code after its first frame; another first page waits for its own
   // code anyway, so theirs comes alongside.
