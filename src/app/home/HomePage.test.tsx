@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { prefetchHabitForm } from '@/app/navigation/lazyRoutes';
+import { prefetchHabitDetails, prefetchHabitForm } from '@/app/navigation/lazyRoutes';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { locator } from '@/core/locator/locator';
 import { pushRoute } from '@/core/navigation/navigationRef';
@@ -33,6 +33,7 @@ jest.mock('@/core/device/afterNextFrame', () => ({ afterNextFrame: jest.fn() }))
 jest.mock('@/platform/device/appForeground', () => ({ onAppResumed: jest.fn() }));
 jest.mock('@/core/navigation/navigationRef', () => ({ pushRoute: jest.fn() }));
 jest.mock('@/app/navigation/lazyRoutes', () => ({
+  prefetchHabitDetails: jest.fn(async () => undefined),
   prefetchHabitForm: jest.fn(async () => undefined),
 }));
 jest.mock('@/habits/card/playCompletionEffects', () => ({
@@ -144,10 +145,12 @@ describe('the recurring work', () => {
     await drawFrames();
     expect(Object.values(timesCalled(steps))).toEqual([0, 0, 0, 0, 0, 0]);
     expect(prefetchHabitForm).not.toHaveBeenCalled();
+    expect(prefetchHabitDetails).not.toHaveBeenCalled();
     expect(preloadCompletionEffects).not.toHaveBeenCalled();
 
     await drawFirstFrame();
     expect(prefetchHabitForm).toHaveBeenCalledTimes(1);
+    expect(prefetchHabitDetails).toHaveBeenCalledTimes(1);
     expect(preloadCompletionEffects).toHaveBeenCalledTimes(1);
     expect(timesCalled(steps)).toEqual({
       notificationPermissionStatus: 1,

@@ -4,7 +4,7 @@ import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { prefetchHabitForm } from '@/app/navigation/lazyRoutes';
+import { prefetchHabitDetails, prefetchHabitForm } from '@/app/navigation/lazyRoutes';
 import { afterNextFrame } from '@/core/device/afterNextFrame';
 import { useRouteController } from '@/core/navigation/useRouteController';
 import { prefetchOverlayViews } from '@/core/notices/loadOverlayViews';
@@ -56,9 +56,11 @@ export const HomePage = observer(function HomePage({
       // After the frame that shows the habits, which nothing of this may hold up.
       void habits.whenFirstListSettled().then(() =>
         afterNextFrame(() => {
-          // Fetched now, so that the centre button opens the wizard without a wait, the first
-          // completed session sounds at once and the first notice shows at once.
+          // Fetched now, so that the centre button opens the wizard and a card its habit's details
+          // without a wait, the first completed session sounds at once and the first notice shows
+          // at once.
           void prefetchHabitForm();
+          void prefetchHabitDetails();
           prefetchOverlayViews();
           prefetchJournalService();
           prefetchProgressionViews();

@@ -46,6 +46,11 @@ export const tipsRoute = lazyRoute<'/tips'>(() =>
   import('@/progression/progressionViews').then((module) => ({ page: module.TipsPage })),
 );
 
+/** Fetches a habit's details' code in the background, so that a card opens them at once. */
+export function prefetchHabitDetails(): Promise<void> {
+  return habitDetailsRoute.prefetch();
+}
+
 /** Fetches the habit wizard's code in the background, so that opening it stays immediate. */
 export function prefetchHabitForm(): Promise<void> {
   return Promise.all([habitCreateRoute.prefetch(), habitEditRoute.prefetch()]).then(
