@@ -118,11 +118,8 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   runQuery(query: QueryDescription): Promise<BackendDocument[]> {
-    if (!isQueryAllowed(query.source, query.filters, this.options.currentUser())) {
-      return Promise.reject(permissionDenied('list', sourcePathOf(query.source)));
-    }
-    const unindexed = this.unindexed(query);
-    if (unindexed) return Promise.reject(unindexed);
+    const refused = this.refusalOf(query);
+    if (refused) return Promise.reject(refused);
     const stored = storedOrderOf(query);
     if (!stored || this.loader.isSourceLoaded(query.source)) {
       return this.loader.whenLoaded(needsOfSource(query.source), () =>
@@ -166,8 +163,7 @@ export class EmbeddedStore implements FirestoreBackend {
   }
 
   readAhead(query: QueryDescription): void {
-    const allowed = isQueryAllowed(query.source, query.filters, this.options.currentUser());
-    if (!allowed || this.unindexed(query)) return;
+    if (this.refusalOf(query)) return;
     this.loader.whenLoaded(needsOfSource(query.source), () => undefined).catch(() => undefined);
   }
 
@@ -178,6 +174,14 @@ export class EmbeddedStore implements FirestoreBackend {
         ? Promise.reject(unindexed)
         : this.loader.whenLoaded(needsOfSource(query.source), body),
     );
+  }
+
+  /** Why a one-time read of `query` is refused: the owner rule, or an index it lacks. */
+  private refusalOf(query: QueryDescription): FirestoreError | null {
+    if (!isQueryAllowed(query.source, query.filters, this.options.currentUser())) {
+      return permissionDenied('list', sourcePathOf(query.source));
+    }
+    return this.unindexed(query);
   }
 
   private unindexed(query: QueryDescription): FirestoreError | null {
