@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { logDebug, logError } from '@/core/logging/logger';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { RetryPage } from '@/core/ui/RetryPage';
+import { fetchOnce } from '@/platform/chunks/fetchOnce';
 
 import { BoundRoute } from './BoundRoute';
 import type { RouteEntry } from './RouteEntry';
@@ -44,19 +45,8 @@ export function lazyRoute<R extends RouteName>(
   importEntry: () => Promise<RouteEntry<R>>,
 ): LazyRoute<R> {
   let loaded: RouteEntry<R> | undefined;
-  let loading: Promise<RouteEntry<R>> | undefined;
-
-  function load(): Promise<RouteEntry<R>> {
-    loading ??= importEntry().then(
-      (entry) => (loaded = entry),
-      (error: unknown) => {
-        // Forgotten, so that the next attempt asks the network again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  // After a failed fetch the next attempt asks the network again.
+  const load = fetchOnce(() => importEntry().then((entry) => (loaded = entry)));
 
   function LazyRouteScreen({ scope, params }: { scope: string; params: RouteParams[R] }) {
     const [entry, setEntry] = useState(() => loaded);

@@ -1,34 +1,28 @@
 import { observable, runInAction } from 'mobx';
 
 import { logError } from '@/core/logging/logger';
+import { fetchOnce } from '@/platform/chunks/fetchOnce';
 
 export type OverlayViews = typeof import('./overlayViews');
 
 /** Views fetched apart from the start-up bundle, observable so that a view waiting on them redraws. */
 export class LazyViews<T> {
   private readonly loaded = observable.box<T | null>(null, { deep: false });
-  private loading: Promise<T> | null = null;
+  /** A failed fetch is tried again by the next call. */
+  readonly load: () => Promise<T>;
 
-  constructor(private readonly fetch: () => Promise<T>) {}
+  constructor(fetch: () => Promise<T>) {
+    this.load = fetchOnce(() =>
+      fetch().then((views) => {
+        runInAction(() => this.loaded.set(views));
+        return views;
+      }),
+    );
+  }
 
   /** The views once their code is there, else null. */
   get current(): T | null {
     return this.loaded.get();
-  }
-
-  /** A failed fetch is tried again by the next call. */
-  load(): Promise<T> {
-    this.loading ??= this.fetch().then(
-      (views) => {
-        runInAction(() => this.loaded.set(views));
-        return views;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
   }
 }
 

@@ -1,21 +1,12 @@
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/logging/logger';
+import { fetchOnce } from '@/platform/chunks/fetchOnce';
 
 import type { JournalService } from './JournalService';
 import { journalServiceToken } from './journalServiceToken';
 
-type Registration = typeof import('./ensureJournalService');
-
-let loading: Promise<Registration> | null = null;
-
-function load(): Promise<Registration> {
-  loading ??= import('./ensureJournalService').catch((error: unknown) => {
-    // Forgotten, so that the next use asks again.
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+// After a failed fetch the next use asks again.
+const load = fetchOnce(() => import('./ensureJournalService'));
 
 /**
  * The journal's service, whose code is fetched apart from the start-up bundle: home needs none of

@@ -1,18 +1,10 @@
 import type { AudioSource, AudioStatus } from 'expo-audio';
 
-type AudioModule = typeof import('expo-audio');
+import { fetchOnce } from '@/platform/chunks/fetchOnce';
 
-// The player's code is fetched apart from the start-up bundle: no page needs it to show.
-let loading: Promise<AudioModule> | null = null;
-
-function loadAudio(): Promise<AudioModule> {
-  loading ??= import('expo-audio').catch((error: unknown) => {
-    // The next sound tries again.
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+// The player's code is fetched apart from the start-up bundle: no page needs it to show. After a
+// failed fetch the next sound tries again.
+const loadAudio = fetchOnce(() => import('expo-audio'));
 
 /** Fetches the player ahead of the first sound, so that it starts at once. */
 export async function preloadSoundPlayer(): Promise<void> {

@@ -1,3 +1,5 @@
+import { fetchOnce } from './fetchOnce';
+
 /** Something loaded once: null once it is there, else the promise of the load under way. */
 export interface LoadedOnce {
   ready(): Promise<void> | null;
@@ -10,20 +12,6 @@ export interface LoadedOnce {
  */
 export function loadOnce(load: () => Promise<void>): LoadedOnce {
   let loaded = false;
-  let loading: Promise<void> | null = null;
-  return {
-    ready() {
-      if (loaded) return null;
-      loading ??= load().then(
-        () => {
-          loaded = true;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
+  const fetch = fetchOnce(() => load().then(() => void (loaded = true)));
+  return { ready: () => (loaded ? null : fetch()) };
 }
